@@ -127,6 +127,21 @@ describe("FeatureTourManager", () => {
     });
   });
 
+  it("shows nothing more of a tip whose close was tapped before its show step, remembered, and goes on to the next", async () => {
+    useTips([tip({}), tip({ selector: "#second", title: "Second" })]);
+    await runPass();
+    await vi.advanceTimersByTimeAsync(750);
+    // Not yet shown, the overlay has no fade to end: it goes by its fallback.
+    document.addEventListener("click", (event) => event.preventDefault(), { once: true });
+    document.querySelector<HTMLElement>("[data-wl-selector='featureTourClose']")?.click();
+    await vi.advanceTimersByTimeAsync(50);
+    expect([overlay()?.classList.contains("is-shown"), document.body.classList.contains("feature-tour-open"), document.getElementById("container")?.hasAttribute("aria-hidden")])
+      .toEqual([false, false, false]);
+    await vi.advanceTimersByTimeAsync(600 + 800);
+    expect([document.getElementById("featureTourTitle")?.textContent, overlay()?.classList.contains("is-shown"), seen()])
+      .toEqual(["Second", true, ["#menu-#first", "#menu-#second"]]);
+  });
+
   it("shows tip texts cleaned of scripts and handlers", async () => {
     useTips([tip({ body: `<b>Bold</b><img src="x" onerror="alert(1)"><script>alert(2)</script>` })]);
     await runPass();

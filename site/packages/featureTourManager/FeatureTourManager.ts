@@ -164,16 +164,18 @@ function place(overlay: HTMLElement, x: number, y: number): void {
   overlay.style.setProperty("-webkit-mask-image", mask);
 }
 
+/** Overlays whose close was tapped, perhaps before their show step: they never show again. */
+const closedOverlays = new WeakSet<HTMLElement>();
+
 function closeOnce(overlay: HTMLElement, next: () => void): () => void {
-  let closed = false;
   const removeAndGoOn = (): void => {
     if (!overlay.isConnected) return;
     overlay.remove();
     next();
   };
   return () => {
-    if (closed) return;
-    closed = true;
+    if (closedOverlays.has(overlay)) return;
+    closedOverlays.add(overlay);
     showPage();
     overlay.classList.remove(SHOWN_CLASS);
     document.body.classList.remove(OPEN_CLASS);
@@ -227,7 +229,18 @@ function showTip(el: Element, tips: readonly Tip[], index: number, tip: Tip, ele
   }
   hidePage();
   place(overlay, x, y);
-  const close = closeOnce(overlay, () => FeatureTourManager.showToolTip(el, tips, index + 1, pass));
+  let remembered = false;
+  const remember = (): void => {
+    if (remembered) return;
+    remembered = true;
+    localStore.set(seenKey(), [...seenTips(), seenText(tip)]);
+  };
+  const closeTip = closeOnce(overlay, () => FeatureTourManager.showToolTip(el, tips, index + 1, pass));
+  // A close tapped while the tip fades in (before its show step) has dealt with it all the same.
+  const close = (): void => {
+    remember();
+    closeTip();
+  };
   const control = overlay.querySelector<HTMLElement>("[data-wl-selector='featureTourClose']");
   control?.addEventListener("click", close);
   control?.addEventListener("keydown", (event) => {
@@ -236,10 +249,10 @@ function showTip(el: Element, tips: readonly Tip[], index: number, tip: Tip, ele
     close();
   });
   setTimeout(() => {
-    if (!overlay.isConnected) return;
+    if (!overlay.isConnected || closedOverlays.has(overlay)) return;
     overlay.classList.add(SHOWN_CLASS);
     document.body.classList.add(OPEN_CLASS);
-    localStore.set(seenKey(), [...seenTips(), seenText(tip)]);
+    remember();
     control?.focus();
   }, SHOW_STEP_MS);
 }
