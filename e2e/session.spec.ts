@@ -87,10 +87,17 @@ test.describe("a player's session from the header", () => {
 
 test.describe("a session the server ends during a page's read", () => {
   const cases = [
-    { name: "a session the server no longer knows", status: 400, code: "SESSION_DOES_NOT_EXIST", told: "Your session has timed out." },
-    { name: "a token the server no longer takes", status: 401, code: "TOKEN_NOT_AUTHORIZED", told: "Looks like you have logged in another location. Please continue using that or relogin." },
+    { name: "a session the server no longer knows", status: 400, code: "SESSION_DOES_NOT_EXIST", told: "Your session has timed out.", doubleTap: false },
+    // The second press of a double tap on OK lands where OK stood once the popup has gone: on the home page.
+    {
+      name: "a token the server no longer takes, its OK tapped twice",
+      status: 401,
+      code: "TOKEN_NOT_AUTHORIZED",
+      told: "Looks like you have logged in another location. Please continue using that or relogin.",
+      doubleTap: true,
+    },
   ];
-  for (const { name, status, code, told } of cases) {
+  for (const { name, status, code, told, doubleTap } of cases) {
     test(`${name}: the player is told the session ended, not that the page's read failed`, async ({ page, backend, problems }) => {
       problems.allow(`HTTP ${status}: `);
       problems.allow(`status of ${status}`);
@@ -107,8 +114,10 @@ test.describe("a session the server ends during a page's read", () => {
       const popup = page.getByRole("dialog");
       await expect(popup).toContainText(told);
       await expect(page).toHaveURL(/#$/);
-      await popup.getByRole("button", { name: "OK" }).click();
+      const ok = popup.getByRole("button", { name: "OK" });
+      await (doubleTap ? ok.dblclick() : ok.click());
       await expect(popup).toHaveCount(0);
+      await expect(page).toHaveURL(/#$/);
       await expect(headerLogin(page)).toBeVisible();
       await expect(page.getByText("Error getting draw, please try again.")).toHaveCount(0);
     });

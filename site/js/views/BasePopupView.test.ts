@@ -377,6 +377,32 @@ describe("presses carried over from before the popup", () => {
     expect(popup.saved).toBe(1);
   });
 
+  // The popup opened with no tap; a tap on its close cross closes it and the cases go on on the page under it.
+  it.each<[string, () => void, number]>([
+    ["the second press of the double tap that closed it", () => tap(opener(), 2), 0],
+    ["a third press of the same run", () => (tap(opener(), 2), tap(opener(), 3)), 0],
+    ["a new tap", () => tap(opener(), 1), 1],
+    ["a new tap after the double tap's second press", () => (tap(opener(), 2), tap(opener(), 1)), 1],
+  ])("the page under a popup a tap closed gets %s", async (_case, after, clicks) => {
+    let opened = 0;
+    opener().addEventListener("click", () => (opened += 1));
+    await openPopup(new TestPopup({}));
+    tap(closeCross(), 1);
+    expect(container()).toBeNull();
+    after();
+    expect(opened).toBe(clicks);
+  });
+
+  it("leaves the page's double taps alone after a popup closed with no press on it", async () => {
+    let opened = 0;
+    opener().addEventListener("click", () => (opened += 1));
+    tap(opener(), 1);
+    const popup = await openPopup(new TestPopup({}));
+    popup.close();
+    tap(opener(), 2);
+    expect(opened).toBe(2);
+  });
+
   it("takes a double tap made on the popup itself, and stops watching once closed", async () => {
     const first = await openPopup(new TestPopup({}));
     tap(document.getElementById("save") as Element, 1);
