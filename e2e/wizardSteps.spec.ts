@@ -57,10 +57,14 @@ test.describe("the rows and options steps in the convenience app", () => {
       await page.getByRole("button", { name: "add a play" }).click();
       await expect(rows(page)).toHaveCount(count);
     }
-    await page.evaluate(() => window.scrollTo(0, document.scrollingElement?.scrollHeight ?? 0));
-    const continueBox = await onFoot();
-    const cancel = (await page.getByRole("button", { name: "Cancel" }).boundingBox())!;
-    expect(cancel.y + cancel.height).toBeLessThanOrEqual(continueBox.y);
+    // The tenth play's own scroll into view may still be under way: the player scrolls down once it has ended.
+    const cancelClear = async () => {
+      await page.evaluate(() => window.scrollTo(0, document.scrollingElement?.scrollHeight ?? 0));
+      const continueBox = await onFoot();
+      const cancel = (await page.getByRole("button", { name: "Cancel" }).boundingBox())!;
+      return cancel.y + cancel.height <= continueBox.y;
+    };
+    await expect.poll(cancelClear).toBe(true);
   });
 
   test("quantity 3 puts three entries into the playslip holder", async ({ page }) => {
