@@ -42,7 +42,7 @@ describe("MenuRouter", () => {
     ["player/messages", true],
   ])("while the no-network mode is on, %s is sent to the no-network page: %s", (pattern, sent) => {
     registerGuardServices({ NetworkConnectionManager: offline(true) });
-    const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
+    const redirect = vi.spyOn(NavigationUtils, "redirectInPlace").mockImplementation(() => undefined);
     expect(router.checkNetworkAccessMode(pattern)).toBe(sent);
     expect(redirect.mock.calls).toEqual(sent ? [["#networkConnection"]] : []);
   });

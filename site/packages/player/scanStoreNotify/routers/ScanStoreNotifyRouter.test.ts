@@ -56,25 +56,27 @@ describe("the My Tickets router", () => {
     function refuse(authenticated: boolean) {
       vi.spyOn(Session, "isAuthenticated").mockReturnValue(authenticated);
       const publish = vi.spyOn(MessageBus, "publish").mockReturnValue(MessageBus);
+      // Home takes the refused address's place; the login then leads on to the page asked for.
+      const sentHome = vi.spyOn(NavigationUtils, "redirectInPlace").mockImplementation(() => undefined);
       const redirect = vi.spyOn(NavigationUtils, "redirect").mockImplementation(() => undefined);
       window.location.hash = "#myTickets/tab/1";
       new ScanStoreNotifyRouter({} as AppOptions).permissionDenied();
       const logins = publish.mock.calls.filter(([topic]) => topic === MessageBusEvents.OPEN_LOGIN_POPUP);
-      return { logins, redirect };
+      return { logins, sentHome, redirect };
     }
 
     it("sends a guest home and asks for a login that leads back to the asked page", () => {
-      const { logins, redirect } = refuse(false);
-      expect(redirect.mock.calls).toEqual([["#"]]);
+      const { logins, sentHome, redirect } = refuse(false);
+      expect([sentHome.mock.calls, redirect.mock.calls]).toEqual([[["#"]], []]);
       expect(logins).toHaveLength(1);
       const request = logins[0]?.[1] as PopupRequest;
       (request.createElTemplateParams as { loginSuccessCallback: () => void }).loginSuccessCallback();
-      expect(redirect.mock.calls).toEqual([["#"], ["#myTickets/tab/1"]]);
+      expect([sentHome.mock.calls, redirect.mock.calls]).toEqual([[["#"]], [["#myTickets/tab/1"]]]);
     });
 
     it("sends a logged-in player home without a login", () => {
-      const { logins, redirect } = refuse(true);
-      expect(redirect.mock.calls).toEqual([["#"]]);
+      const { logins, sentHome, redirect } = refuse(true);
+      expect([sentHome.mock.calls, redirect.mock.calls]).toEqual([[["#"]], []]);
       expect(logins).toEqual([]);
     });
   });
