@@ -304,6 +304,25 @@ test.describe("mobile location opt-in", () => {
 });
 
 test.describe("push notification preferences", () => {
+  for (const fails of [false, true]) {
+    test(`a preferences save or an unsubscribe ${fails ? "refused" : "done"} after the player went on says nothing over the next page and leads nowhere`, async ({ page, backend, problems }) => {
+      problems.allow("HTTP 500");
+      problems.allow("status of 500");
+      await openOnAndroidWithPush(page);
+      await logInOnPhone(page);
+      await page.waitForLoadState("networkidle");
+      const route = "#player/managepersonalinfo/notificationPreferences";
+      await goTo(page, route);
+      await page.getByRole("switch", { name: "Jackpot" }).check();
+      await goOnBeforeAnswer(page, backend, { path: PREFERENCES_PATH, fails, start: () => page.getByRole("button", { name: "Update", exact: true }).click() });
+      await backend.setFaults([]);
+      await goTo(page, route);
+      const unsubscribe = page.getByRole("button", { name: "UNSUBSCRIBE", exact: true });
+      await expect(unsubscribe).toBeVisible();
+      await goOnBeforeAnswer(page, backend, { path: PERSONAL_INFO_PATH, fails, start: () => unsubscribe.click() });
+    });
+  }
+
   test("the phone subscribed at login saves a switch, unsubscribes, and subscribes again", async ({ page }) => {
     await openOnAndroidWithPush(page);
     await logInOnPhone(page);

@@ -159,15 +159,19 @@ export class NotificationPreferencesView extends BaseView {
       this.setFormEnabled(true);
       return;
     }
+    // The player who went on while the save ran is told nothing, nor led anywhere, where they went.
+    const stay = watchRouteStay();
     try {
       await ExternalServiceManagerFactory.saveNotificationPreferences(preferences);
     } catch {
+      stay.end();
       this.setFormEnabled(true);
-      this.showAlert(root.PushNotifications.UPDATE_PREFERENCES_FAIL, root.failureCallbackGenericTitle);
+      if (stay.here()) this.showAlert(root.PushNotifications.UPDATE_PREFERENCES_FAIL, root.failureCallbackGenericTitle);
       return;
     }
+    stay.end();
     this.setFormEnabled(true);
-    this.showAlert(root.PushNotifications.UPDATE_PREFERENCES_SUCCESS, root.successCallbackGenericTitle, LEAVE_ROUTE);
+    if (stay.here()) this.showAlert(root.PushNotifications.UPDATE_PREFERENCES_SUCCESS, root.successCallbackGenericTitle, LEAVE_ROUTE);
   }
 
   /** Works on a copy of the record, kept (with the stored choice) only once the back end took it. */
@@ -191,11 +195,14 @@ export class NotificationPreferencesView extends BaseView {
     } else {
       copy.removeDevice(token);
     }
+    const stay = watchRouteStay();
     try {
       await ExternalServiceManagerFactory.updatePushNotifPlayerPersonalInfo(copy, copy.toJSON() as PersonalInfo);
     } catch {
+      stay.end();
       this.busy = false;
       this.enableButton(button);
+      if (!stay.here()) return;
       const texts = root.PushNotifications;
       this.showAlert(subscribing ? texts.DEVICE_SUBSCRIBE_FAIL : texts.DEVICE_UNSUBSCRIBE_FAIL, root.failureCallbackGenericTitle);
       return;
@@ -203,9 +210,11 @@ export class NotificationPreferencesView extends BaseView {
     this.record = copy.toJSON() as PersonalInfo;
     const { USER_SUBSCRIBE, USER_UNSUBSCRIBE } = manager.SubscribeAction;
     if (typeof userName === "string" && userName !== "") manager.updateStoredAction(userName, token, subscribing ? USER_SUBSCRIBE : USER_UNSUBSCRIBE);
+    stay.end();
     this.busy = false;
     this.enableButton(button);
-    this.showAlert(subscribing ? root.deviceSubscribeSuccess : root.deviceUnsubscribeSuccess, root.successCallbackGenericTitle, LEAVE_ROUTE);
+    // The choice is kept; the player who went on meanwhile is told nothing, nor led anywhere, where they went.
+    if (stay.here()) this.showAlert(subscribing ? root.deviceSubscribeSuccess : root.deviceUnsubscribeSuccess, root.successCallbackGenericTitle, LEAVE_ROUTE);
   }
 
   private setFormEnabled(enabled: boolean): void {
