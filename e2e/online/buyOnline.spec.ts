@@ -7,7 +7,7 @@ import { test, expect, expectAccessible, type Backend } from "../support/fixture
 import { DEMO_PLAYER_ID, markPushQuestionAsked, openApp, walletOf } from "../support/player";
 import { expectBareCross, expectPaintedIcon } from "../support/pixels";
 import { tapDimmed } from "../support/taps";
-import { expectNothingOverNextPage, lateAnswer } from "../support/lateAnswers";
+import { expectLateReadShowsNothing, expectNothingOverNextPage, lateAnswer } from "../support/lateAnswers";
 
 const DEMO_PLAYER = "demo.player@example.com";
 const SEEDED_BALANCE = 4250;
@@ -473,6 +473,24 @@ test.describe("device back after a purchase", () => {
     await expect(page.getByRole("heading", { name: "Thank You" })).toBeVisible();
     await backToTheGamePage(page);
     expect(placements).toHaveLength(1);
+    expect(await placedWagers(server)).toHaveLength(1);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
+  });
+
+  test("a receipt whose draws come after the player went on is not drawn over the next page: one wager, charged once", async ({ page, server, backend, problems }) => {
+    await logIn(page);
+    await buildPlayAndBuy(page);
+    // The play screen's copy of the draws has outlived its minute by the time the player confirms: the receipt reads them.
+    await page.evaluate(() => ["draw-info", "draw-info:timestamp"].forEach((key) => localStorage.removeItem(key)));
+    await expectLateReadShowsNothing(
+      page,
+      backend,
+      problems,
+      { path: "/api/v2/draw-games/draws" },
+      () => confirmWithAge(page),
+      (shown) => shown.getByRole("heading", { name: "Thank You" }),
+      { route: "#player/contact", heading: "Contact Us" },
+    );
     expect(await placedWagers(server)).toHaveLength(1);
     expect(walletOf(server)).toBe(SEEDED_BALANCE - PRICE);
   });

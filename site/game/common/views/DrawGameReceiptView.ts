@@ -19,6 +19,7 @@ import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { Session } from "@site/js/utils/session/Session";
 import { BallsSubView } from "@site/js/views/BallsSubView";
 import { BaseView } from "@site/js/views/BaseView";
+import { PageShowings } from "@site/js/views/pageShowings";
 import { pickedNumbersText, renderShareButton, sharedTexts, SHARING_PAGES, sharingEntryOrAlert, sharingKey } from "@site/js/widgets/socialSharing";
 import { root as texts } from "@site/nls/i18n";
 import { startWatchDrawCountdown } from "../../keno/utils/watchDrawCountdown";
@@ -93,6 +94,7 @@ export class DrawGameReceiptView extends BaseView {
   declare gameConfig: GameConfiguration | undefined;
   declare i18n: GameTexts | undefined;
   declare drawInfo: DrawInfoModel | undefined;
+  private readonly showings = new PageShowings();
 
   override get viewName(): string {
     return "drawGameReceiptView";
@@ -122,6 +124,7 @@ export class DrawGameReceiptView extends BaseView {
   }
 
   async handlePageChange(): Promise<void> {
+    const stands = this.showings.begin();
     const wager = this.heldWager();
     const config = GameConfigurationManager.getGameConfiguration(wager?.get("gameName"));
     mobileapp.loader?.("hide");
@@ -140,8 +143,11 @@ export class DrawGameReceiptView extends BaseView {
       log.warn("no draw data for the receipt", failure);
       this.drawInfo = undefined;
     }
+    // The player went on while the draws were read: the receipt is not drawn over the next page, and the
+    // wager stays held until the receipt is shown.
+    if (!stands()) return;
     await this.changePage();
-    if (MobileConfig.enableSocialSharing) await this.initSocialSharingWidget();
+    if (stands() && MobileConfig.enableSocialSharing) await this.initSocialSharingWidget();
   }
 
   /** The bought wager's share button: its game and the numbers of every row. */
