@@ -2,6 +2,8 @@ import { playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { expectBalls } from "../support/balls";
+import { goTo } from "../support/links";
+import { expectLateReadShowsNothing } from "../support/lateAnswers";
 import { DEMO_PLAYER_ID, logInFromHeader, openApp, walletOf } from "../support/player";
 
 const MEGA_BALL_GOLD = "rgb(242, 197, 0)";
@@ -41,6 +43,22 @@ test("the recent-play shortcut shows the player's recent Mega Millions plays; \"
   await expect(page).toHaveURL(/#game\/megamillions\/wizard\/2\/recent$/);
   await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(boardsOfSecond);
 });
+
+for (const [outcome, status] of [["its plays", undefined], ["its failure", 500]] as const) {
+  test(`the recent plays read after the player went on bring neither ${outcome} nor an alert over the next page`, async ({ page, backend, problems }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await expectLateReadShowsNothing(
+      page,
+      backend,
+      problems,
+      { path: "/api/v2/draw-games/wagers", ...(status && { status }) },
+      () => goTo(page, "#game/megamillions/wizard/1/recentPlay"),
+      (shown) => shown.locator("#PlayRecentPlayPopupView"),
+      { route: "#player/contact", heading: "Contact Us" },
+    );
+  });
+}
 
 test("a game without recent plays is named as players know it in the popup", async ({ page }) => {
   await openApp(page);

@@ -10,6 +10,7 @@ import { one } from "@site/js/platform/dom";
 import type { EventMap } from "@site/js/platform/view";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { WagerUtils } from "@site/game/common/utils/WagerUtils";
@@ -71,6 +72,8 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
   async handlePageChange(params?: string, _editMode?: string): Promise<void> {
     const config = adoptGame(this, this.classname);
     if (!config) return;
+    // The recent plays are offered on this route only: leaving it while the step or the plays load opens nothing.
+    const stay = params === RECENT_PLAY_PARAM ? watchRouteStay() : undefined;
     this.primarySelections = config.minPrimarySelections ?? 0;
     this.secondarySelections = config.minSecondarySelections ?? 0;
     this.animateBoards = false;
@@ -78,8 +81,8 @@ export class WagerWizardStepOneView extends DrawGameSummaryView {
     this.header = headerEl ? new WizardHeaderView(headerEl, config, params, 1).render() : undefined;
     this.updateTicket();
     warmUpQrPage();
-    if (params === RECENT_PLAY_PARAM) {
-      void import("@site/game/common/views/RecentPlayManager").then(({ RecentPlayManager }) => RecentPlayManager.showRecentPlayGamesPopup(config.classname, config));
+    if (stay) {
+      void import("@site/game/common/views/RecentPlayManager").then(({ RecentPlayManager }) => RecentPlayManager.showRecentPlayGamesPopup(config.classname, config, stay));
     }
   }
 
