@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
+import { expectLateReadShowsNothing } from "./support/lateAnswers";
+import { logInFromHeader } from "./support/player";
 
 const FAVORITE_WAGERS_KEY = "WLMobileApp-favWagerWagers";
 const FAVORITE_GROUPS_KEY = "WLMobileApp-favWagerGroups";
@@ -14,10 +16,11 @@ function stored<T>(page: Page, key: string): Promise<T | null> {
 }
 
 /** A quick-picked Powerball play for the first number of draws offered, on the build-a-play step. */
-async function buildPlay(page: Page): Promise<void> {
+async function buildPlay(page: Page, { player = false } = {}): Promise<void> {
   // The wizard's routes exist once the game packages have started.
   await page.goto("/");
   await page.waitForFunction(() => window.mobileapp.routers.CartRouter !== undefined);
+  if (player) await logInFromHeader(page);
   await page.evaluate(() => (window.location.hash = "#game/powerball/wizard/1"));
   await page.locator("[data-wl-selector='quickPick']").click();
   await page.locator("[data-wl-selector='numberOfDrawsPicker']").click();
@@ -44,6 +47,19 @@ test.describe("saving a play as lucky numbers", () => {
     const groups = await stored<Array<{ id: string; name: string }>>(page, FAVORITE_GROUPS_KEY);
     // Slot 1 is kept for keno: a Powerball play takes the first free slot after it.
     expect(groups?.filter((group) => group.name !== "Empty")).toEqual([{ id: "2", name: "Weekend" }]);
+  });
+
+  test("a player who goes on before the groups could be read gets no alert over the next page", async ({ page, backend, problems }) => {
+    await buildPlay(page, { player: true });
+    await expectLateReadShowsNothing(
+      page,
+      backend,
+      problems,
+      { path: "/api/v1/draw-games/favorite-wagers/groups", status: 500 },
+      () => page.locator("[data-wl-selector='saveLuckyNumber']").click(),
+      (shown) => shown.locator("#addToFavoritePopup"),
+      { route: "#player/contact", heading: "Contact Us" },
+    );
   });
 
   test("a name that is too long is refused at the field and nothing is kept", async ({ page }) => {

@@ -157,6 +157,34 @@ describe("the add-to-favourites popup", () => {
     expect(dialog().querySelector("#favoriteName")?.getAttribute("aria-invalid")).toBe("true");
   });
 
+  it("closed before its groups could be read, alerts nothing over the page the player went on to", async () => {
+    let refuse: (failure: ServiceFailure) => void = () => undefined;
+    vi.spyOn(ExternalServiceManagerFactory, "getFavoriteWagerGroups").mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)));
+    await PopupViewManager._openPopup({ popupClass: AddToFavoritePopupView, $el: document.body, createElPopupSelector: "#addToFavoritePopup" });
+    PopupViewManager.forceCurrentPopupToClose();
+    refuse(new ServiceFailure(new FavoriteGroupsCollection(), {}, null, "Favorites are not available"));
+    await settle();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it("closed while a Create reads the groups again, neither saves the play nor alerts", async () => {
+    writeGroups(slots({ "3": "Birthdays" }));
+    await open();
+    let deliver: (groups: FavoriteGroupsCollection) => void = () => undefined;
+    vi.spyOn(ExternalServiceManagerFactory, "getFavoriteWagerGroups").mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
+    for (const name of ["Weekend", "BIRTHDAYS"]) {
+      dialog().querySelector<HTMLInputElement>("#favoriteName")!.value = name;
+      dialog().querySelector<HTMLButtonElement>("#createGroup")!.click();
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    PopupViewManager.forceCurrentPopupToClose();
+    deliver(new FavoriteGroupsCollection(slots({ "3": "Birthdays" })));
+    await settle();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(redirects).not.toHaveBeenCalled();
+    expect(await storedFavorites()).toEqual([]);
+  });
+
   it("tells why the groups could not be read, in an alert that leads home, and takes no name", async () => {
     vi.spyOn(ExternalServiceManagerFactory, "getFavoriteWagerGroups").mockImplementation(() =>
       Promise.reject(new ServiceFailure(new FavoriteGroupsCollection(), {}, null, "Favorites are not available")),

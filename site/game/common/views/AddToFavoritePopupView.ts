@@ -66,8 +66,14 @@ export class AddToFavoritePopupView extends BasePopupView {
       if (form) this.validator = FormValidation.validate(form, saveFavoritePopupValidator);
     } catch (failure) {
       mobileapp.loader?.("hide");
-      GlobalMessageNotifier.showAlert(refusalText(failure), texts.failureCallbackGenericTitle, HOME_ROUTE);
+      this.refuse(failure);
     }
+  }
+
+  /** A refusal's alert, which leads home; none once the popup has gone (the player went on meanwhile). */
+  private refuse(failure: unknown): void {
+    if (this.isClosed) return;
+    GlobalMessageNotifier.showAlert(refusalText(failure), texts.failureCallbackGenericTitle, HOME_ROUTE);
   }
 
   /** A new group in the first free slot, named as typed; refused when the name is taken or no slot is free. */
@@ -83,13 +89,15 @@ export class AddToFavoritePopupView extends BasePopupView {
       manager.putFavoriteGroupsList(namedGroups(groups));
       const emptyGroupId = await manager.getEmptyGroupId();
       mobileapp.loader?.("hide");
+      // Gone while the groups were read: the player left the play, which is not saved behind their back.
+      if (this.isClosed) return;
       if (name === "") throw new Refusal(texts.favoriteGroupNameEmpty);
       if (manager.isGroupAlreadyExist(name)) throw new Refusal(texts.favoriteGroupDuplicateError);
       if (emptyGroupId == null) throw new Refusal(texts.maxGroupsLimit);
       this.saveIntoGroup(emptyGroupId, name);
     } catch (failure) {
       mobileapp.loader?.("hide");
-      GlobalMessageNotifier.showAlert(refusalText(failure), texts.failureCallbackGenericTitle, HOME_ROUTE);
+      this.refuse(failure);
     }
   }
 
