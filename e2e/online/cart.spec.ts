@@ -8,6 +8,8 @@ import { buildQuickPickRows } from "../support/quickPickRows";
 import { expectPaintedIcon, paintedPixels } from "../support/pixels";
 import { decodeQrCodes } from "../support/qrCodes";
 import { tapDimmed } from "../support/taps";
+import { expectNothingOverNextPage, lateAnswer } from "../support/lateAnswers";
+import { goTo } from "../support/links";
 
 const DEMO_PLAYER = "demo.player@example.com";
 const SEEDED_BALANCE = 4250;
@@ -52,6 +54,18 @@ test.describe("the shopping cart online", () => {
     expect(atEnd.y).toBe(atTop.y);
     const bar = (await page.locator(".cart-total").boundingBox())!;
     expect(bar.y + bar.height).toBeLessThanOrEqual(atEnd.y);
+  });
+
+  test("an add answered after the player went on puts the play in the cart and leads nowhere from the next page", async ({ page, backend }) => {
+    await logIn(page);
+    await buildQuickPickRows(page, 1);
+    // The cart is made first; the play's own add into it is the one held.
+    await backend.setFaults([{ path: "/api/v2/carts/*", method: "POST", delayMs: 1_500, times: 1 }]);
+    const late = lateAnswer(page, "POST", /^\/api\/v2\/carts\/[^/]+\/draw-games\/wagers$/);
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await expectNothingOverNextPage(page, late);
+    await goTo(page, "#cart");
+    await expect(items(page)).toHaveCount(1);
   });
 
   test("fills the cart, deletes an item, checks out to the receipt, and the next add starts a new cart", async ({ page, server }) => {

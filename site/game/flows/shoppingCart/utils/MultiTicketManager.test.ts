@@ -44,6 +44,23 @@ describe("MultiTicketManager.processMultipleTickets", () => {
     expect(alert.mock.calls.map(([text, title]) => [text, title])).toEqual(alerts.map((text) => [text, "OOPS!"]));
   });
 
+  it.each([
+    ["added", true],
+    ["refused", "Cart full"],
+  ] as const)("answered %s after the player went on, leads nowhere and alerts nothing", async (_, answer) => {
+    window.location.hash = "#game/powerball/wizard/2";
+    const { add: answering, seen } = addsAnswering(answer, true);
+    const add: AddTicket = (wager, subscription) => {
+      window.location.hash = "#player/contact";
+      return answering(wager, subscription);
+    };
+    await MultiTicketManager.processMultipleTickets(new WagerModel({ gameName: "powerball" }), new SubscriptionModel(), add, 1);
+
+    expect(seen).toHaveLength(answer === true ? 2 : 1);
+    expect(redirect).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it("goes to the cart outside the convenience app", async () => {
     MobileConfig.convenience = false;
     await MultiTicketManager.processMultipleTickets(new WagerModel(), new SubscriptionModel(), addsAnswering(true).add, 0);
