@@ -154,4 +154,28 @@ test.describe("fingerprint login on an Android phone", () => {
       await goOnBeforeAnswer(page, backend, { path: DEVICES_PATH, fails, start: () => page.evaluate(() => (window.location.hash = "#devicesManager")) });
     });
   }
+
+  for (const fails of [false, true]) {
+    test(`a switch-off ${fails ? "refused" : "done"} after the player went on neither draws the devices page nor alerts over the next; a double tap on Yes sends it once`, async ({ page, backend, problems }) => {
+      problems.allow("HTTP 500");
+      problems.allow("status of 500");
+      const writes: string[] = [];
+      page.on("request", (request) => {
+        if (request.method() === "PUT" && new URL(request.url()).pathname.startsWith(`${DEVICES_PATH}/`)) writes.push(request.url());
+      });
+      await openOnAndroid(page);
+      await logInFromHeader(page);
+      await enrolFromDevicesPage(page);
+      await openDevicesPage(page);
+      await page.getByRole("button", { name: /Current device/ }).click();
+      await page.getByRole("switch", { name: "Fingerprint:" }).click();
+      const dialog = page.getByRole("dialog").filter({ hasText: "Disable Fingerprint on this device?" });
+      writes.length = 0;
+      await goOnBeforeAnswer(page, backend, { path: `${DEVICES_PATH}/*`, fails, start: () => dialog.getByRole("button", { name: "Yes" }).dblclick() });
+      expect(writes).toHaveLength(1);
+      // The phone follows what the back end holds.
+      if (fails) expect(await storedPassword(page)).toBe(demoPassword());
+      else expect(await storedPassword(page)).toBeUndefined();
+    });
+  }
 });

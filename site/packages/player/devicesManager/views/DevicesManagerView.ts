@@ -19,6 +19,7 @@ import { FingerprintScannerPlugin } from "@site/js/utils/plugins/FingerprintScan
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
 import { PageShowings } from "@site/js/views/pageShowings";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { pageChange } from "@site/js/views/pageChange";
 import { root } from "@site/nls/i18n";
@@ -166,15 +167,20 @@ export class DevicesManagerView extends BaseView {
 
   private async switchOff(): Promise<void> {
     const device = this.currentDevice;
+    // The player who went on while the change ran gets neither its alert nor this page where they went.
+    const stay = watchRouteStay();
     try {
       if (!device) throw new Error("no device record");
       await ExternalServiceManagerFactory.updateAuthorizedDevice(device, { authenticationEnabled: false });
     } catch (failure) {
-      this.showAlert(displayTextOf(failure));
+      stay.end();
+      if (stay.here()) this.showAlert(displayTextOf(failure));
       return;
     }
     await FingerprintScannerPlugin.setEnabled(false);
     await this.getData();
+    stay.end();
+    if (!stay.here()) return;
     this.expanded = true;
     this.render();
     MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
