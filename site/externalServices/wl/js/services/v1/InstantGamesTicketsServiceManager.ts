@@ -15,6 +15,11 @@ import { hasTicketKeys, signedTicketCall } from "../v2/ticketSigning";
 
 const SIGNED_PATH = "/api/v1/instant-games/tickets";
 
+/** The inquiry's body, a text written by hand as the back end reads it; the barcode stays one JSON text. */
+function inquiryBody(barcode: string): string {
+  return `{"barcode" : ${JSON.stringify(barcode)}}`;
+}
+
 function plain(barcode: string): Promise<TicketResult> {
   const collection = new BaseCollection<TicketInquiryModel>([], {
     model: TicketInquiryModel,
@@ -26,7 +31,7 @@ function plain(barcode: string): Promise<TicketResult> {
         type: "POST",
         contentType: "application/json; charset=utf-8",
         headers: { "X-Originator-Id": "mobile", "X-Request-Id": `1,${Date.now()}`, "X-Session-Id": "1" },
-        data: JSON.stringify({ barcode }),
+        data: inquiryBody(barcode),
       }),
     { errorKey: TICKET_ERROR_KEY, errorText: "content" },
   ).then(({ resource, body, options }) => ({ resource: resource.at(0) ?? new TicketInquiryModel(), body, options }));

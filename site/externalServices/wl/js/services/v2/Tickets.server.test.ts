@@ -119,13 +119,14 @@ describe("draw-game ticket inquiry, secured", () => {
 });
 
 describe("instant ticket inquiry", () => {
-  it("posts the barcode with the originator headers", async () => {
+  it("posts the barcode in the hand-written text, a blank either side of the colon, with the originator headers", async () => {
     const before = Date.now();
     const { resource } = await InstantGamesTicketsServiceManager.searchInstantTicket("1234-000123-001-12345678903-00");
     expect(asked).toHaveLength(1);
-    const [{ requestId, text: _text, ...request }] = asked;
+    const [{ requestId, ...request }] = asked;
     expect(request).toEqual({
       url: "/api/v1/instant-games/tickets/inquire",
+      text: '{"barcode" : "1234-000123-001-12345678903-00"}',
       contentType: "application/json; charset=utf-8",
       body: { barcode: "1234-000123-001-12345678903-00" },
     });
