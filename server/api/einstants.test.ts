@@ -56,6 +56,10 @@ describe("a game's reveal resource", () => {
     ["abc", 400],
     ["4?externalId=keno-rush", 200],
     ["4?externalId=treasure-dive", 404],
+    ["4/2", 200],
+    ["2/2", 404],
+    ["2/2?include-all=true", 200],
+    ["4/x", 400],
   ])("version %s answers %i", async (path, status) => {
     expect((await app.inject({ method: "GET", url: `${BASE}/reveal/${path}`, headers: einstantToken() })).statusCode).toBe(status);
   });

@@ -120,19 +120,27 @@ export const einstants: ApiArea = (app: FastifyInstance, state: StateHolder) => 
       .send({ revealSummaries });
   });
 
-  app.get<{ Params: { versionId: string; grid?: string }; Querystring: { "include-all"?: string; externalId?: string } }>(
-    `${BASE}/reveal/:versionId`,
-    { schema: revealSchema },
-    async (request, reply) => {
-      if (!session(request, reply)) return reply;
-      const { "include-all": all, externalId } = request.query;
-      const game = games().find(
-        (entry) => String(entry.versionId) === request.params.versionId && (all === "true" || !entry.withdrawn) && (externalId === undefined || entry.externalId === externalId),
-      );
-      if (!game) return sendError(reply, 404, "REVEAL_NOT_FOUND", "No such game");
-      return gameBody(game, state.current.builtAt, externalId !== undefined);
-    },
-  );
+  // With a grid number the game is asked on that grid: a game of no grid of its own is played on any.
+  const revealRoute = { schema: revealSchema };
+  const revealHandler = async (
+    request: FastifyRequest<{ Params: { versionId: string; grid?: string }; Querystring: { "include-all"?: string; externalId?: string } }>,
+    reply: FastifyReply,
+  ) => {
+    if (!session(request, reply)) return reply;
+    const { "include-all": all, externalId } = request.query;
+    const { versionId, grid } = request.params;
+    const game = games().find(
+      (entry) =>
+        String(entry.versionId) === versionId &&
+        (grid === undefined || entry.zorovovGridNumber === undefined || String(entry.zorovovGridNumber) === grid) &&
+        (all === "true" || !entry.withdrawn) &&
+        (externalId === undefined || entry.externalId === externalId),
+    );
+    if (!game) return sendError(reply, 404, "REVEAL_NOT_FOUND", "No such game");
+    return gameBody(game, state.current.builtAt, externalId !== undefined);
+  };
+  app.get(`${BASE}/reveal/:versionId`, revealRoute, revealHandler);
+  app.get(`${BASE}/reveal/:versionId/:grid`, revealRoute, revealHandler);
 
   app.post<{ Params: { kind: "try" | "buy" }; Body: Json }>(`${BASE}/wager/:kind`, { schema: placeSchema, bodyLimit: EINSTANT_WAGER_BODY_LIMIT }, async (request, reply) => {
     const einstant = session(request, reply);
