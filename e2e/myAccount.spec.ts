@@ -69,6 +69,17 @@ test.describe("my information", () => {
     });
   }
 
+  for (const fails of [false, true]) {
+    test(`a save ${fails ? "refused" : "done"} after the player went on says nothing over the next page and leads nowhere`, async ({ page, backend, problems }) => {
+      problems.allow("HTTP 500");
+      problems.allow("status of 500");
+      await openMyInfo(page);
+      await page.waitForLoadState("networkidle");
+      await page.getByLabel("City*").fill("Shelbyville");
+      await goOnBeforeAnswer(page, backend, { path: "/api/v2/players/self/personal-info", fails, start: () => save(page).click() });
+    });
+  }
+
   test("saves a new city and alternate phone and leaves the rest as it was", async ({ page }) => {
     await openMyInfo(page);
     await expect(page.getByLabel("City*")).toHaveValue("Springfield");

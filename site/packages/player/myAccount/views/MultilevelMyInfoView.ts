@@ -21,6 +21,7 @@ import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNot
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
 import { PageShowings } from "@site/js/views/pageShowings";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { maskPhone } from "../../register/utils/phoneMask";
 import { openStatePicker } from "../../register/utils/statePicker";
@@ -284,22 +285,34 @@ export class MultilevelMyInfoView extends BaseView {
     const newPassword = this.fieldValue("new_password");
     const record = this.updatePersonalInfoModel();
     mobileapp.loader?.("show");
+    const stay = watchRouteStay();
     try {
       await ExternalServiceManagerFactory.updatePlayerPersonalInfo(new PersonalInfoModel(), record);
       // The record is stored: a failed reload of the player's data does not undo it.
       await Session.loadPlayerInfo().catch((error: unknown) => log.warn("the player data could not be reloaded", error));
       if (changePassword) await ExternalServiceManagerFactory.changePassword(oldPassword, newPassword);
     } catch (failure) {
+      stay.end();
       this.saving = false;
       mobileapp.loader?.("hide");
-      this.failed(failure, limited);
+      if (stay.here()) this.failed(failure, limited);
       return;
     }
+    stay.end();
     this.saving = false;
     mobileapp.loader?.("hide");
-    if (changePassword) void this.logoutAndPasswordUpdatedPopup();
-    else if (limited) this.emailUpdated();
-    else void this.checkKYCVerification(true);
+    // A changed password ends the session wherever the player is.
+    if (changePassword) {
+      void this.logoutAndPasswordUpdatedPopup();
+      return;
+    }
+    if (stay.here()) {
+      if (limited) this.emailUpdated();
+      else void this.checkKYCVerification(true);
+      return;
+    }
+    // The player went on meanwhile: the stored e-mail ends the limited page, and nothing is said where they went.
+    if (limited) mobileapp.limitMyInfoView = false;
   }
 
   private failed(failure: unknown, limited: boolean): void {
