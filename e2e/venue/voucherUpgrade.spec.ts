@@ -36,6 +36,22 @@ async function chooseQuestion(page: Page): Promise<void> {
   await expect(picker).toHaveCount(0);
 }
 
+test("the voucher player's account page offers the upgrade as a button across the row, 8 px inside the screen's sides", async ({ page }) => {
+  await logInWithVoucher(page);
+  await page.evaluate(() => (window.location.hash = "#myAccount"));
+  const upgrade = page.getByRole("link", { name: "UPGRADE TO REGISTERED ACCOUNT" });
+  await expect(upgrade).toBeVisible();
+  const box = (await upgrade.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(box.x).toBeGreaterThanOrEqual(8);
+  expect(width - (box.x + box.width)).toBeGreaterThanOrEqual(8);
+  // Across the row, as the entries under it are.
+  expect(box.width).toBeGreaterThanOrEqual(width - 2 * 24);
+  await expect(page.getByRole("link", { name: "My Activity" })).toBeVisible();
+  await expect(page.getByRole("link", { name: "My information" })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath("account-upgrade.png") });
+});
+
 test("the voucher player upgrades through the four steps and then signs in with the chosen name and password", async ({ page, server }) => {
   await logInWithVoucher(page);
   await page.evaluate(() => (window.location.hash = "#myAccount"));

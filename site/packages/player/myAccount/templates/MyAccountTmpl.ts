@@ -30,8 +30,8 @@ export function MyAccountTmpl({ enableFingerprint, config, deleteAccountMenuTitl
   return html`<div class="menu my-account">
     <div class="menu__quick" data-wl-selector="quickMenu"></div>
     <ul class="menu__list">
-      <li class="menu__item" data-wl-levels="anonymous">
-        <a class="btn btn-primary btn-block" href="#player/newVoucherUpgrade">${root.menuNavUpgradeInfo}</a>
+      <li class="menu__item menu__action" data-wl-levels="anonymous">
+        <a class="btn btn--block" href="#player/newVoucherUpgrade">${root.menuNavUpgradeInfo}</a>
       </li>
       ${entry("#myAccount/myInfo", myInfo, REGISTERED)}
       ${entry("#player/VipMyActivity", root.menuNavMyActivity, "")}
