@@ -43,6 +43,7 @@ function addOtherPlayer(): Promise<void> {
 
 describe("player account area", () => {
   it.each([
+    ["GET", V2],
     ["GET", `${V2}/account`],
     ["PUT", `${V2}/account`],
     ["GET", `${V2}/personal-info`],
@@ -83,6 +84,16 @@ describe("player account area", () => {
     expect((await put(`${V2}/account`, { type: "NON_FINANCIAL" }, other)).statusCode).toBe(400);
     const upgraded = await put(`${V2}/account`, { type: "FINANCIAL", balances: { wallet: { type: "wallet", balance: 999999 } } }, other);
     expect(upgraded.json()).toMatchObject({ type: "FINANCIAL", balances: { wallet: { balance: 0 } } });
+  });
+
+  it("answers the registered player's data as registered: profile and personal information, neither password nor security answer", async () => {
+    const response = await get(V2);
+    expect(response.statusCode).toBe(200);
+    const body = response.json();
+    expect(Object.keys(body).sort()).toEqual(["personalInfo", "profile"]);
+    expect(body.profile).toMatchObject({ userName: "demo.player@example.com", registrationLevel: 2, nickName: "DemoPlayer" });
+    expect(body.personalInfo).toMatchObject({ firstName: "Dana", lastName: "Demo", emails: { PERSONAL: { address: "demo.player@example.com" } } });
+    expect(body.personalInfo.passwordHints).toEqual([{ securityQuestion: { question: "securityQuestion.movie" }, securityAnswer: null }]);
   });
 
   it("keeps each player's records apart", async () => {

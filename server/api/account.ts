@@ -147,6 +147,12 @@ export const account: ApiArea = (app: FastifyInstance, state: StateHolder) => {
     return { session, account: records };
   }
 
+  // The player as registered: the two records the registration wrote, never the password or the hidden details.
+  app.get("/api/v2/players/self", async (request, reply) => {
+    const player = own(request, reply);
+    return player ? { profile: player.account.profile, personalInfo: player.account.personalInfo } : reply;
+  });
+
   app.get("/api/v2/players/self/account", async (request, reply) => own(request, reply)?.account.account ?? reply);
 
   app.put<{ Body: unknown }>("/api/v2/players/self/account", { ...gate, schema: accountSchema }, async (request, reply) => {

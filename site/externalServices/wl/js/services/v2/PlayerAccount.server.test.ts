@@ -65,6 +65,12 @@ describe("account, personal information and profile", () => {
     expect(reread.isDeviceSubscribed("push-token-1")).toBe(true);
   });
 
+  it("reads the registered player's data into the registration model", async () => {
+    const { resource } = await Services.getRegisteredPlayerData();
+    expect(resource.get("profile")).toMatchObject({ userName: "demo.player@example.com", registrationLevel: 2 });
+    expect(resource.get("personalInfo")).toMatchObject({ firstName: "Dana", lastName: "Demo" });
+  });
+
   it("changes the given profile fields", async () => {
     await Services.updatePlayerProfile({ acceptsSms: true });
     const { resource } = await Services.getPlayerProfile();
