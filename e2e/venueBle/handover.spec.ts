@@ -75,6 +75,27 @@ test.describe("handing the play to a venue terminal over Bluetooth LE", () => {
     }
   });
 
+  test("the busy overlay stays, with its step's caption, until the terminal's answer is taken; then the receipt", async ({ page, backend }) => {
+    await logIn(page);
+    await terminalInRange(page);
+    await buyNow(page);
+    await terminalSells(page, backend);
+    const overlay = page.locator("[data-wl-selector='loader']");
+    await expect(overlay).toContainText("Reading data to the bluetooth endpoint.");
+    // Whether the overlay went away at any moment while the phone waited for the silent terminal.
+    await page.evaluate(() => {
+      const watched = window as unknown as { overlayLeft: boolean };
+      const gone = () => document.querySelector("[data-wl-selector='loader']") === null;
+      watched.overlayLeft = gone();
+      new MutationObserver(() => (watched.overlayLeft ||= gone())).observe(document.body, { childList: true, subtree: true });
+    });
+    // The grace time over, the app asks for the cart's order.
+    await page.waitForRequest((request) => new URL(request.url()).pathname.includes("/orders/cart/"));
+    expect(await page.evaluate(() => (window as unknown as { overlayLeft: boolean }).overlayLeft)).toBe(false);
+    await expect(page).toHaveURL(/#game\/games\/receipt$/);
+    await expect(overlay).toHaveCount(0);
+  });
+
   test("no terminal in five scan windows: the alert, and \"Buy Now\" works again", async ({ page }) => {
     await logIn(page);
     await buyNow(page);

@@ -189,6 +189,52 @@ describe("the central role", () => {
   });
 });
 
+describe("the busy overlay of a hand-over", () => {
+  let loaderCalls: string[];
+
+  beforeEach(() => {
+    loaderCalls = [];
+    mobileapp.loader = (action: string) => void loaderCalls.push(action);
+  });
+
+  afterEach(() => {
+    delete mobileapp.loader;
+  });
+
+  const holds = () => loaderCalls.filter((action) => action === "hold" || action === "release");
+
+  it("is held from the start while the terminal is still to answer, and let go once its answer is taken", async () => {
+    start();
+    addTerminal();
+    const seen = purchase();
+    await vi.advanceTimersByTimeAsync(2_900);
+    expect([seen.outcome, holds()]).toEqual(["pending", ["hold"]]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect([seen.outcome, holds()]).toEqual([{ order }, ["hold", "release"]]);
+  });
+
+  it.each([
+    ["a cart without a checksum", () => localStorage.clear()],
+    ["no terminal in five windows", () => undefined],
+  ])("is let go when the purchase ends without an order: %s", async (_case, arrange) => {
+    start();
+    arrange();
+    const seen = purchase();
+    await vi.advanceTimersByTimeAsync(10_100);
+    expect(seen.outcome).toEqual({ reason: expect.anything() });
+    expect(holds()).toEqual(["hold", "release"]);
+  });
+
+  it("is held once for a purchase started over another, and let go with the later one", async () => {
+    start();
+    addTerminal(answerWith(0));
+    purchase();
+    const later = purchase();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([later.outcome, holds()]).toEqual([{ order }, ["hold", "release"]]);
+  });
+});
+
 describe("the step limits", () => {
   it.each([
     ["connect", "CONNECT", "ERROR: CONNECT", 5],

@@ -52,6 +52,7 @@ class BleProtocol extends BleCentralRole implements WagerPurchaseProtocol {
   shoppingCartId: number[] = [];
   checksumToAdvertise: number[] = [];
   bleTimeout: ReturnType<typeof setTimeout> | undefined;
+  private loaderHeldFor: Promise<OrderModel> | undefined;
 
   initialize(): Promise<void> {
     const central = this.central();
@@ -71,6 +72,7 @@ class BleProtocol extends BleCentralRole implements WagerPurchaseProtocol {
     mobileapp.loader?.("show");
     clearTimeout(this.bleTimeout);
     const purchase = this.begin(cartId, wagerModel, skipWagerSave, isWager);
+    this.holdLoaderUntil(purchase);
     const checksum = storedChecksum(cartId) ?? "";
     this.shoppingCartId = str2ab(cartId);
     this.checksumToAdvertise = checksum ? advertisingRecord(cartId, checksum) : [];
@@ -83,6 +85,22 @@ class BleProtocol extends BleCentralRole implements WagerPurchaseProtocol {
     }
     this.chooseRole();
     return purchase;
+  }
+
+  /**
+   * The hand-over waits on the radio, not on requests: the overlay and its step's caption are held until the
+   * purchase settles, so that no request's end takes them away while the terminal is still to answer. One
+   * hold at a time: a purchase started over another takes the hold over.
+   */
+  private holdLoaderUntil(purchase: Promise<OrderModel>): void {
+    if (!this.loaderHeldFor) mobileapp.loader?.("hold");
+    this.loaderHeldFor = purchase;
+    const release = (): void => {
+      if (this.loaderHeldFor !== purchase) return;
+      this.loaderHeldFor = undefined;
+      mobileapp.loader?.("release");
+    };
+    purchase.then(release, release);
   }
 
   private chooseRole(): void {
