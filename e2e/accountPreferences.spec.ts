@@ -1,6 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { logInFromHeader, openApp } from "./support/player";
+import { goOnBeforeAnswer } from "./support/lateAnswers";
 
 const PREFERENCES_PATH = "/api/v2/players/self/communication-preferences";
 
@@ -33,6 +34,19 @@ test.describe("message preferences", () => {
     await openMessagePreferences(page);
     await expect(page.getByRole("group", { name: "Personal SMS Blockout Time" }).getByLabel("To")).toHaveValue("23:00");
   });
+
+  for (const fails of [false, true]) {
+    test(`a save ${fails ? "refused" : "done"} after the player went on says nothing over the next page and leads nowhere`, async ({ page, backend, problems }) => {
+      problems.allow("HTTP 500");
+      problems.allow("status of 500");
+      await openApp(page);
+      await logInFromHeader(page);
+      await page.waitForLoadState("networkidle");
+      await openMessagePreferences(page);
+      await page.getByRole("group", { name: "Personal SMS Blockout Time" }).getByLabel("To").selectOption("23:00");
+      await goOnBeforeAnswer(page, backend, { path: PREFERENCES_PATH, fails, start: () => page.getByRole("button", { name: "Save Changes" }).click() });
+    });
+  }
 
   test("an SMS quiet period over midnight is saved as chosen, and an unchanged form is not sent", async ({ page }) => {
     const saves: Request[] = [];

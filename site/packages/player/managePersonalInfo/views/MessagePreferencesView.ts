@@ -13,6 +13,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
 import { PageShowings } from "@site/js/views/pageShowings";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { MessagePreferencesTmpl } from "../templates/MessagePreferencesTmpl";
 import { displayTextOf } from "../utils/failureText";
@@ -116,14 +117,18 @@ export class MessagePreferencesView extends BaseView {
       this.enableButton(submit);
       return;
     }
+    // The player who went on while the save ran is told nothing, nor led anywhere, where they went.
+    const stay = watchRouteStay();
     try {
       await ExternalServiceManagerFactory.saveCommunicationPreferences(new CommunicationPreferencesModel(record as CommunicationPreferences));
     } catch (failure) {
+      stay.end();
       this.enableButton(submit);
-      this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
+      if (stay.here()) this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
       return;
     }
-    this.showInfo(root.messagePreferencesUpdateSuccessful, root.successCallbackGenericTitle, MANAGE_ROUTE);
+    stay.end();
+    if (stay.here()) this.showInfo(root.messagePreferencesUpdateSuccessful, root.successCallbackGenericTitle, MANAGE_ROUTE);
   }
 
   private readForm(model: MessagePreferencesRecord): MessagePreferencesForm {
