@@ -44,6 +44,13 @@ const BADGE = (words: string) =>
 const SR_ONLY = "position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0)";
 
 const SHEET_SYMBOL = "a symbol a style sheet draws with a character of the fonts";
+const FRAMED_LOGO = (decoration: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 100"><clipPath id="frame"><rect width="160" height="100" rx="12"/></clipPath><rect width="160" height="100" rx="12" fill="#c8102e"/>${decoration}</svg>`)}`;
+const MAP = "background:linear-gradient(90deg,#eef3e6 33%,#a9c8ea 33% 66%,#8a8a8a 66%)";
+const MAP_PIN = `<svg width="300" height="200"><circle data-pin="1" cx="150" cy="100" r="9" fill="#1f5fa8"/></svg>`;
+const BAR = "display:flex;align-items:center;gap:8px;padding:0 16px;background:#036;color:#fff";
+const BAR_BUTTON = "min-width:48px;min-height:48px;padding:0 4px;font:inherit;color:#fff;background:#036;border:0";
+const BUTTON_FACE = "<style>.btn{height:48px;padding:0 12px;font:inherit;color:#fff;background:#036;border:2px solid #036}</style>";
 
 const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> = [
   // Controls
@@ -61,6 +68,14 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
     broken: ["a tap on the control lands on something else"],
   },
   { page: `<p>Read the <a href="#terms">terms</a> first.</p>`, broken: [] },
+  { page: `<p>Mail the claim form found <a href="#claim" style="display:inline-flex;align-items:center;min-height:44px">on our web site</a>.</p>`, broken: ["a link in running text drawn as a box of its own"] },
+  { page: `<p><a href="#claim" style="display:inline-flex;align-items:center;min-height:44px">Claim form</a></p>`, broken: [] },
+  // A control the page marks disabled shows it.
+  { page: `<button class="btn btn--disabled" aria-disabled="true">Next</button>${BUTTON_FACE}`, broken: ["a control marked disabled that does not look it"] },
+  { page: `<button class="btn btn--disabled">Next</button>${BUTTON_FACE}<style>.btn--disabled{border-style:dashed;box-shadow:none}</style>`, broken: ["a control marked disabled that does not look it"] },
+  { page: `<button class="btn" disabled>Next</button>${BUTTON_FACE}`, broken: ["a control marked disabled that does not look it"] },
+  { page: `<button class="btn btn--disabled" aria-disabled="true">Next</button>${BUTTON_FACE}<style>.btn--disabled{opacity:0.5}</style>`, broken: [] },
+  { page: `<button class="btn" disabled>Next</button>${BUTTON_FACE}<style>.btn{transition:opacity 1s}.btn:disabled{opacity:0.5}</style>`, broken: [] },
   // The middle of a link over two lines lies beside its words, over the text around it.
   { page: `<p style="width:260px">Read the draw results or open <a href="#inbox">your portal messages</a> today.</p>`, broken: [] },
   { page: `<button style="height:48px">Try</button>`, broken: ["a button in the browser's own grey look"] },
@@ -127,6 +142,27 @@ const CASES: ReadonlyArray<{ page: string; title?: string; broken: string[] }> =
     broken: [],
   },
   { page: `<img src="${BADGE("Play")}" width="160" height="48" alt="Play">`, broken: [] },
+  { page: `<img src="${FRAMED_LOGO('<circle cx="140" cy="20" r="30" fill="#fff" opacity=".15"/>')}" width="160" height="100" alt="Powerball">`, broken: ["a drawing painted past its rounded frame"] },
+  { page: `<img src="${FRAMED_LOGO('<circle cx="140" cy="20" r="30" fill="#fff" opacity=".15" clip-path="url(#frame)"/>')}" width="160" height="100" alt="Powerball">`, broken: [] },
+  // A word keeps its letters on one line; a code may break anywhere.
+  { page: `<p style="width:40px;margin:0 0 0 8px;overflow-wrap:anywhere">Match</p>`, broken: ["a word broken inside over two lines"] },
+  { page: `<p style="width:40px;margin:0 0 0 8px;overflow-wrap:anywhere">e9d3f76d-7af1</p>`, broken: [] },
+  { page: `<p style="width:60px;margin:0 0 0 8px">Prize Amount</p>`, broken: [] },
+  // A map ends above the screen's foot, where the page can still be scrolled.
+  { page: `<div class="leaflet-container" style="width:300px;height:900px;${MAP}">${MAP_PIN}</div><style>.leaflet-container{display:block}</style>`, broken: ["a map reaching past the screen's foot"] },
+  { page: `<div class="leaflet-container" style="width:300px;height:700px;${MAP}">${MAP_PIN}</div><p>Lakeview Market</p><style>.leaflet-container{display:block}</style>`, broken: [] },
+  // A box stands beside the words of its label.
+  {
+    page: `<div><input type="checkbox" id="age" style="width:24px;height:24px"><p><label for="age">By checking the box to the left, I certify that I am 18 years of age or older.</label></p></div>`,
+    broken: ["a box or dot on another line than its label"],
+  },
+  { page: `<label><input type="checkbox" style="width:24px;height:24px"> By checking the box to the left, I certify that I am 18 years of age or older.</label>`, broken: [] },
+  // The header's parts keep to one line each.
+  {
+    page: `<div id="header" style="${BAR}"><button aria-label="navigation menu" style="${BAR_BUTTON}">Menu</button><button style="${BAR_BUTTON};width:80px">Cashout: <span style="white-space:nowrap">$ 20.00</span></button></div>`,
+    broken: ["header text wraps onto a second line"],
+  },
+  { page: `<div id="header" style="${BAR}"><button aria-label="navigation menu" style="${BAR_BUTTON}">Menu</button><button style="${BAR_BUTTON}">Cashout: <span>$ 20.00</span></button></div>`, broken: [] },
   { page: `<img src="${BADGE("Play responsibly, always")}" width="160" height="48" alt="Play responsibly">`, broken: ["a drawing's text runs past its edge"] },
   // Styles
   { page: `<div class="cart-item">Powerball</div>`, broken: ["classes no loaded style sheet names"] },
@@ -203,6 +239,7 @@ test.describe("the room a player needs", () => {
   const SWITCH =
     "<style>.switch{position:relative;display:flex;gap:12px;align-items:center;min-height:48px}.switch__input{position:absolute;right:0;width:56px;height:48px;margin:0;opacity:0}.switch__track{order:2;width:56px;height:32px;border-radius:999px;background:#767676}</style>";
   const PILL = "display:inline-block;padding:12px 16px;border-radius:999px";
+  const PANELS = "<style>.panel{padding:12px;border:1px solid #036;border-radius:8px}</style>";
   const ROOM: ReadonlyArray<{ what: string; page: string; broken: string[] }> = [
     // Room at the edges
     { what: "a text 4 px from the screen's side", page: `<p style="position:absolute;left:4px;margin:0">My Info</p>`, broken: [ROOM_RULES.side] },
@@ -277,6 +314,29 @@ test.describe("the room a player needs", () => {
       broken: [],
     },
     { what: "a button 1 px above a card", page: `<button class="btn" style="display:block;margin-bottom:1px">Map View</button><div class="game-card">Corner Store</div>${FACES}`, broken: [ROOM_RULES.touch] },
+    { what: "two framed panels 2 px apart", page: `<div class="panel">Request Data</div><div class="panel">Close account</div>${PANELS}<style>.panel{margin-bottom:2px}</style>`, broken: [ROOM_RULES.touch] },
+    { what: "two framed panels apart", page: `<div class="panel">Request Data</div><div class="panel">Close account</div>${PANELS}<style>.panel{margin-bottom:12px}</style>`, broken: [] },
+    { what: "framed rows that share their edges", page: `<div class="panel" style="border-radius:0">Request Data</div><div class="panel" style="border-radius:0;margin-top:-1px">Close account</div>${PANELS}`, broken: [] },
+    // Nor a control or a picture the words of another element
+    {
+      what: "a button on the label under it",
+      page: `<button class="btn" style="display:block">Add more members</button><label for="note" style="display:block">Personalise your invitation message:</label><textarea id="note" style="display:block;width:300px"></textarea>${FACES}`,
+      broken: [ROOM_RULES.textTouch],
+    },
+    {
+      what: "a button apart from the label under it",
+      page: `<button class="btn" style="display:block;margin-bottom:12px">Add more members</button><label for="note" style="display:block">Personalise your invitation message:</label><textarea id="note" style="display:block;width:300px"></textarea>${FACES}`,
+      broken: [],
+    },
+    { what: "a field with the prefix drawn on its row", page: `<div style="display:flex;align-items:center"><span>+1</span><input aria-label="Mobile number" style="height:44px;margin:0 0 0 2px"></div>`, broken: [] },
+    {
+      what: "framed balls of one row 3 px apart",
+      page: `<div style="display:flex;gap:3px">${["3", "11", "19"].map((n) => `<span style="display:inline-block;width:32px;height:32px;border:1px solid #036;border-radius:50%;text-align:center;line-height:32px">${n}</span>`).join("")}</div>`,
+      broken: [],
+    },
+    { what: "a field under its own label", page: `<label for="code" style="display:block;margin:0">Enter your code</label><input id="code" style="display:block;height:44px;margin:0">`, broken: [] },
+    { what: "a text on a picture's edge", page: `<img src="${ICON}" width="200" height="100" alt="Barcode" style="display:block"><p style="margin:0">Scan the barcode at the terminal.</p>`, broken: [ROOM_RULES.textTouch] },
+    { what: "a text under a picture", page: `<img src="${ICON}" width="200" height="100" alt="Barcode" style="display:block"><p style="margin:12px 0 0">Scan the barcode at the terminal.</p>`, broken: [] },
     // No words run together
     { what: "a label running into its description", page: `<div style="display:flex"><span>How Second Chance works</span><span>Get a ticket</span></div>`, broken: [ROOM_RULES.run] },
     { what: "a label and its description apart", page: `<div style="display:flex;gap:8px"><span>How Second Chance works</span><span>Get a ticket</span></div>`, broken: [] },
@@ -363,7 +423,7 @@ test.describe("a control or icon a player cannot see", () => {
       page: `<button aria-label="Slide 2" style="width:24px;height:24px;border:0;border-radius:50%;background:#0b3d91"></button>`,
       broken: ["control shows neither text nor a loaded icon"],
     },
-    { what: "a faint icon of a control not in use", page: `<button disabled aria-label="Rename" style="${ICON_BUTTON};color:#eee"><span class="wl-icon" style="${MASK}"></span></button>`, broken: [] },
+    { what: "a faint icon of a control not in use", page: `<button disabled aria-label="Rename" style="${ICON_BUTTON}"><span class="wl-icon" style="${MASK}"></span></button><style>button:disabled{color:#eee}</style>`, broken: [] },
     { what: "a faint icon below the screen", page: `<div style="height:900px"></div><span class="wl-icon" style="${MASK};color:#eee"></span>`, broken: [] },
   ];
 

@@ -6,6 +6,7 @@ import { DEMO_PLAYER, DEMO_PLAYER_ID, logInFromHeader, openApp, walletOf } from 
 import { startGift } from "../support/gifts";
 import { goOnBeforeAnswer } from "../support/lateAnswers";
 import { goTo } from "../support/links";
+import { tapDimmed } from "../support/taps";
 
 const GIFTS_PATH = "/api/v2/vouchers/gift";
 /** The demo player's seeded wallet, in cents. */
@@ -42,7 +43,7 @@ async function composeGift(page: Page, email: string, amount = "$15", message = 
   await expect(page).toHaveURL(/#zelbos\/send$/);
   await startGift(page, { name: "Ana & Bo/Cy", email, amount });
   await page.getByPlaceholder("Write your message...").fill(message);
-  await page.getByRole("button", { name: "Review and send" }).click();
+  await tapDimmed(page.getByRole("button", { name: "Review and send" }));
 }
 
 test.describe("sending a gift", () => {
@@ -56,7 +57,7 @@ test.describe("sending a gift", () => {
     await expect(page.getByText("Message cannot have more than 150 characters")).toBeVisible();
     // Still in the field: the line goes when the field loses focus, as the tap begins.
     await message.fill("Enjoy");
-    await page.getByRole("button", { name: "Review and send" }).click();
+    await tapDimmed(page.getByRole("button", { name: "Review and send" }));
     await expect(page.locator("#sentGiftReviewPopup")).toContainText("Enjoy");
   });
 
@@ -96,7 +97,7 @@ test.describe("sending a gift", () => {
     expect(await sentGifts(server)).toHaveLength(1);
     await alert.getByRole("button").first().click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await page.getByRole("button", { name: "Review and send" }).click();
+    await tapDimmed(page.getByRole("button", { name: "Review and send" }));
     await page.getByRole("button", { name: "Send Zelbo now" }).click();
     await expect(page.locator("#sentGiftConfirmationPopup")).toContainText("Your Zelbo has been sent.");
     expect(await sentGifts(server)).toHaveLength(1);
@@ -113,7 +114,7 @@ test.describe("sending a gift", () => {
     await expect(page.getByRole("radio", { checked: true })).toHaveCount(0);
     await expect(page.getByPlaceholder("Write your message...")).toHaveValue("");
     await page.getByRole("radio", { name: "$20", exact: true }).click();
-    await page.getByRole("button", { name: "Review and send" }).click();
+    await tapDimmed(page.getByRole("button", { name: "Review and send" }));
     const review = page.locator("#sentGiftReviewPopup");
     await expect(review).toContainText("Ana & Bo/Cy");
     await expect(review).toContainText("$20.00");
@@ -182,7 +183,7 @@ test.describe("the send steps", () => {
     await expect(page).toHaveURL(/#zelbos\/send$/);
     await page.getByPlaceholder("Name").fill("José & Ana/Bo");
     await page.getByPlaceholder("XXX-XXX-XXXX").fill("555-555-0199");
-    await page.getByRole("button", { name: "Next" }).click();
+    await tapDimmed(page.getByRole("button", { name: "Next" }));
     await expect(page).toHaveURL(/#zelbos\/send\/2$/);
     await expectAccessible(page);
     await page.goBack();
@@ -210,7 +211,7 @@ test.describe("the send steps", () => {
     await page.getByPlaceholder("Name").fill("Ana");
     await page.getByPlaceholder("Enter an email address").fill("ana@example.com");
     await page.getByPlaceholder("XXX-XXX-XXXX").fill("5555550199");
-    await page.getByRole("button", { name: "Next" }).click();
+    await tapDimmed(page.getByRole("button", { name: "Next" }));
     await expect(page.getByRole("alert").filter({ hasText: "Only one of the fields can be entered" })).toHaveCount(2);
     await expect(page).toHaveURL(/#zelbos\/send$/);
   });
@@ -220,10 +221,10 @@ test.describe("receiving a gift", () => {
   test("a code redeemed and accepted with thanks: the wallet up once", async ({ page, server }) => {
     await logIn(page);
     await page.goto("/#zelbos/enterGiftCode");
-    await expect(page.getByRole("button", { name: "Redeem now" })).toHaveAttribute("data-ready", "false");
+    await expect(page.getByRole("button", { name: "Redeem now" })).toHaveAttribute("aria-disabled", "true");
     await expectAccessible(page);
     await page.getByLabel("Enter your code").fill("A6CD92NE");
-    await page.getByRole("button", { name: "Redeem now" }).click();
+    await tapDimmed(page.getByRole("button", { name: "Redeem now" }));
     const gift = page.locator("#receivedGiftPopup");
     await expect(gift).toContainText("You have received an Zelbo from Pat Demo !");
     await expect(gift).toContainText("$15.00");
@@ -245,7 +246,7 @@ test.describe("receiving a gift", () => {
     await logIn(page);
     await page.goto("/#zelbos/enterGiftCode");
     await page.getByLabel("Enter your code").fill("B7DE03PF");
-    await page.getByRole("button", { name: "Redeem now" }).click();
+    await tapDimmed(page.getByRole("button", { name: "Redeem now" }));
     await page.locator("#receivedGiftPopup").getByRole("button", { name: "Reject" }).click();
     await expect(page.getByRole("dialog")).toContainText("The gift has been rejected");
     await page.getByRole("dialog").getByRole("button").first().click();
@@ -290,7 +291,7 @@ test.describe("receiving a gift", () => {
     await logIn(page);
     await page.goto("/#zelbos/enterGiftCode");
     await page.getByLabel("Enter your code").fill("C8MK04RT");
-    await page.getByRole("button", { name: "Redeem now" }).click();
+    await tapDimmed(page.getByRole("button", { name: "Redeem now" }));
     const gift = page.locator("#receivedGiftPopup");
     await expect(gift).toContainText("You have received an Zelbo from <b>Pat</b> <img src=x onerror=alert(1)> !");
     await expect(gift).toContainText("<i>hi</i>");
@@ -325,7 +326,7 @@ test.describe("a gift answer that comes after the player went on", () => {
       await goOnBeforeAnswer(page, backend, {
         path: "/api/v2/vouchers/A6CD92NE/gift/verify",
         fails,
-        start: () => page.getByRole("button", { name: "Redeem now" }).click(),
+        start: () => tapDimmed(page.getByRole("button", { name: "Redeem now" })),
       });
     });
 

@@ -1,6 +1,7 @@
 /**
- * Rules on the controls a player sees: big enough to tap, styled by the app, tabs shown whole, showing a text or
- * an icon that has loaded, and reached by a tap. Evaluated in the page over the kit (`pageKit.ts`).
+ * Rules on the controls a player sees: big enough to tap, styled by the app, looking disabled when marked so,
+ * tabs shown whole, links in running text drawn inline, showing a text or an icon that has loaded, and reached
+ * by a tap. Evaluated in the page over the kit (`pageKit.ts`).
  */
 import type { Finding } from "./pageKit";
 
@@ -37,6 +38,48 @@ export async function controlFindings(): Promise<Finding[]> {
     if (style.appearance !== "none" && style.backgroundColor === "rgb(239, 239, 239)") {
       findings.push({ rule: "a button in the browser's own grey look", detail: kit.describe(el) });
     }
+  }
+
+  // A control the page marks disabled (the attribute, `aria-disabled` or a disabled class) looks it: its face
+  // differs from the same control's without the mark. A dashed frame in the face's own colour is no difference.
+  const DISABLED_CLASSES = ["btn--disabled", "btn--dimmed", "inactive", "disabled"];
+  const face = (el: Element): string => {
+    const style = getComputedStyle(el);
+    const frame = parseFloat(style.borderTopWidth) > 0 && style.borderTopColor !== style.backgroundColor ? style.borderTopColor : "none";
+    return [style.opacity, style.filter, style.color, style.backgroundColor, style.backgroundImage, frame].join("|");
+  };
+  for (const el of outer.filter((control) => control.matches(SHOWS_CONTENT))) {
+    const classes = DISABLED_CLASSES.filter((name) => el.classList.contains(name));
+    const attribute = el.hasAttribute("disabled");
+    const aria = el.getAttribute("aria-disabled") === "true";
+    if (classes.length === 0 && !attribute && !aria) continue;
+    // No transition runs meanwhile: the face is read at once, and put back as it was before the next frame.
+    const inline = el.getAttribute("style");
+    if (el instanceof HTMLElement) el.style.transition = "none";
+    const marked = face(el);
+    const className = el.getAttribute("class");
+    el.classList.remove(...classes);
+    el.removeAttribute("disabled");
+    if (aria) el.removeAttribute("aria-disabled");
+    const unmarked = face(el);
+    if (className !== null) el.setAttribute("class", className);
+    if (attribute) el.setAttribute("disabled", "");
+    if (aria) el.setAttribute("aria-disabled", "true");
+    face(el);
+    if (inline === null) el.removeAttribute("style");
+    else el.setAttribute("style", inline);
+    if (marked === unmarked) findings.push({ rule: "a control marked disabled that does not look it", detail: kit.describe(el) });
+  }
+
+  // A link in running text is a word of its sentence: drawn as a box of its own, it breaks the line around it.
+  const framed = (el: Element) => {
+    const style = getComputedStyle(el);
+    return !/^rgba\(.*,\s*0\)$|^transparent$/.test(style.backgroundColor) || (parseFloat(style.borderTopWidth) > 0 && parseFloat(style.borderBottomWidth) > 0);
+  };
+  for (const el of outer.filter((control) => control.tagName === "A")) {
+    if (getComputedStyle(el).display === "inline" || framed(el)) continue;
+    const sentence = [...(el.parentElement?.childNodes ?? [])].some((node) => node.nodeType === Node.TEXT_NODE && /\p{L}/u.test((node as Text).data));
+    if (sentence) findings.push({ rule: "a link in running text drawn as a box of its own", detail: kit.describe(el) });
   }
 
   // A tab is shown whole: one cut by its strip hides its name.

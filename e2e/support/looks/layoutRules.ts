@@ -1,7 +1,8 @@
 /**
  * Rules on how the page is laid out for a player: text clear of the screen's edges and not cut off, nothing
- * under the sticky header at the top, pictures decoded, component lists and fields styled, a way out of every
- * page. Evaluated in the page over the kit (`pageKit.ts`).
+ * under the sticky header at the top, the header's parts on one line, pictures decoded and drawn inside their
+ * frames, words whole on their lines, maps ending above the screen's foot, a box beside its label, component
+ * lists and fields styled, a way out of every page. Evaluated in the page over the kit (`pageKit.ts`).
  */
 import type { Box, Finding } from "./pageKit";
 
@@ -92,6 +93,15 @@ export async function layoutFindings(): Promise<Finding[]> {
     const tops = new Set(kit.textBoxes(node).map((rect) => Math.round(rect.top)));
     if (tops.size > 1) report("header text wraps onto a second line", owner);
   }
+  // So does each of its parts: a label wrapped over its amount ("Cashout:" over "$ 20.00") reads as two things too.
+  const headerParts = new Map<Element, number[]>();
+  for (const node of texts) {
+    const part = (node.parentElement as Element).closest("#header button, #header a[href], #header [data-wl-selector='headerTitle']");
+    if (part) headerParts.set(part, [...(headerParts.get(part) ?? []), ...kit.textBoxes(node).map((rect) => rect.top + rect.height / 2)]);
+  }
+  for (const [part, middles] of headerParts) {
+    if (Math.max(...middles) - Math.min(...middles) > 4) report("header text wraps onto a second line", part);
+  }
   const header = document.getElementById("header");
   if (header && !kit.topDialog() && kit.isShown(header)) {
     const named = (el: Element, words: RegExp) => {
@@ -121,7 +131,7 @@ export async function layoutFindings(): Promise<Finding[]> {
         : decodeURIComponent(data[2])
       : await fetch(image.currentSrc).then((answer) => answer.text(), () => "");
     const drawing = new DOMParser().parseFromString(source, "image/svg+xml").documentElement;
-    if (!(drawing instanceof SVGSVGElement) || !drawing.querySelector("text")) continue;
+    if (!(drawing instanceof SVGSVGElement)) continue;
     const holder = document.createElement("div");
     holder.style.cssText = "position:absolute;left:-10000px;top:0;visibility:hidden";
     const mounted = document.importNode(drawing, true) as SVGSVGElement;
@@ -132,8 +142,77 @@ export async function layoutFindings(): Promise<Finding[]> {
       const bounds = text.getBBox();
       return bounds.x < frame.x - 0.5 || bounds.x + bounds.width > frame.x + frame.width + 0.5;
     });
+    // A drawing framed by a rounded rectangle across its whole view keeps its corners clear: what it paints
+    // there (a circle over the corner) shows past the rounded edge, on the page behind.
+    const rounded = [...mounted.querySelectorAll("rect")].find((rect) => {
+      const bounds = rect.getBBox();
+      const radius = Math.max(rect.rx.baseVal.value, rect.ry.baseVal.value);
+      return radius > 1 && bounds.x <= frame.x + 0.5 && bounds.y <= frame.y + 0.5 && bounds.width >= frame.width - 1 && bounds.height >= frame.height - 1;
+    });
+    const corner = rounded ? Math.min(rounded.rx.baseVal.value || rounded.ry.baseVal.value, rounded.ry.baseVal.value || rounded.rx.baseVal.value) : 0;
     holder.remove();
     if (past) report("a drawing's text runs past its edge", image, image.currentSrc.slice(0, 80));
+    if (!rounded || frame.width <= 0 || frame.height <= 0) continue;
+    const scale = 4;
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.ceil(frame.width * scale);
+    canvas.height = Math.ceil(frame.height * scale);
+    const context = canvas.getContext("2d", { willReadFrequently: true });
+    const picture = new Image();
+    picture.src = image.currentSrc;
+    const drawn = await picture.decode().then(
+      () => true,
+      () => false,
+    );
+    if (!context || !drawn) continue;
+    context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+    // Just inside each corner of the view, well outside the arc (which passes 0.29 of the radius from it).
+    const inset = Math.max(1, corner * scale * 0.12);
+    const points = [
+      [inset, inset],
+      [canvas.width - inset, inset],
+      [inset, canvas.height - inset],
+      [canvas.width - inset, canvas.height - inset],
+    ];
+    const spilt = points.some(([x, y]) => context.getImageData(Math.floor(x), Math.floor(y), 1, 1).data[3] > 8);
+    if (spilt) report("a drawing painted past its rounded frame", image, image.currentSrc.slice(0, 80));
+  }
+
+  // A word keeps its letters on one line: broken inside ("Mat" over "ch") it reads as two. Codes, addresses and
+  // numbers may break anywhere; a word the style sheet hyphenates shows its hyphen.
+  for (const node of texts) {
+    if (kit.textBoxes(node).length < 2 || getComputedStyle(node.parentElement as Element).hyphens === "auto") continue;
+    for (const match of node.data.matchAll(/\S+/g)) {
+      const word = /^[("'\u2018\u201c]*(\p{L}{2,})[.,:;!?)"'\u2019\u201d]*$/u.exec(match[0]);
+      if (!word) continue;
+      const start = (match.index ?? 0) + match[0].indexOf(word[1]);
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, start + word[1].length);
+      const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+      if (lines.size > 1) {
+        report("a word broken inside over two lines", node.parentElement as Element, `("${word[1]}")`);
+        break;
+      }
+    }
+  }
+
+  // A map ends above the screen's foot: a drag on it moves the map, not the page, so what lies under it is out of reach.
+  const maps = [...kit.scope().querySelectorAll(".leaflet-container, .retailer-map__picture")].filter((map) => kit.isShown(map));
+  for (const map of maps.filter((one) => !maps.some((other) => other !== one && other.contains(one)))) {
+    const rect = map.getBoundingClientRect();
+    if (scrollY === 0 && rect.top < innerHeight && rect.bottom > innerHeight + 1) report("a map reaching past the screen's foot", map, `(to y ${Math.round(rect.bottom)} of ${innerHeight})`);
+  }
+
+  // A box or dot stands on the line of its label's first words ("By checking the box to the left, ..." beside it).
+  for (const field of kit.scope().querySelectorAll("input[type='checkbox'], input[type='radio']")) {
+    if (!kit.isShown(field)) continue;
+    const box = field.getBoundingClientRect();
+    const lines = [...((field as HTMLInputElement).labels ?? [])]
+      .flatMap((label) => kit.shownTexts(label).flatMap((node) => kit.textBoxes(node)))
+      .sort((a, b) => a.top - b.top);
+    const first = lines[0];
+    if (first && Math.min(box.bottom, first.bottom) - Math.max(box.top, first.top) <= 0) report("a box or dot on another line than its label", field, `(label's first line at y ${Math.round(first.top)}, the box ${Math.round(box.top)} to ${Math.round(box.bottom)})`);
   }
 
   // Lists the app draws are styled: a bullet is the default look of a list its style sheet left alone.

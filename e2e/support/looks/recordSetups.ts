@@ -11,6 +11,7 @@ import { pickLottoPlay } from "../betslip";
 import { switchOnTestPages } from "../bleTestPages";
 import { goTo } from "../links";
 import { DEMO_PLAYER, DEMO_PLAYER_ID } from "../player";
+import { tapDimmed } from "../taps";
 import type { RouteParams, Setup, SetupContext } from "./setupTypes";
 
 interface SeededMessage {
@@ -191,7 +192,8 @@ export const RECORD_SETUPS = {
       await goTo(page, "#zelbos/send");
       await page.getByPlaceholder("Name").fill("Light Player");
       await page.getByPlaceholder("Enter an email address").fill("light.player@example.com");
-      await page.getByRole("button", { name: "Next" }).click();
+      // Next looks disabled until the field is left, as a finger's tap does first.
+      await tapDimmed(page.getByRole("button", { name: "Next" }));
       await expect(page).toHaveURL(/#zelbos\/send\/2$/);
     },
   },

@@ -1,7 +1,8 @@
 /**
  * Rules on the room a player needs to read and tap: every text, icon and control clear of the screen's sides
  * and of its popup's frame, a popup's title below the frame's top with the close cross on its line, separate
- * controls apart, the words of two elements apart, and a button styled as a link drawn as one. One pass over
+ * controls and cards apart, controls and pictures apart from other elements' words, the words of two elements
+ * apart, and a button styled as a link drawn as one. One pass over
  * the page's boxes, evaluated in the page over the kit (`pageKit.ts`).
  */
 import type { Box, Finding } from "./pageKit";
@@ -13,6 +14,7 @@ export const ROOM_RULES = {
   title: "a popup's title less than 8 px below its top",
   cross: "the close cross off the title's line",
   touch: "two controls touch",
+  textTouch: "a control or picture touches another's words",
   run: "words of two elements run together",
   link: "a button styled as a link drawn as a button",
 };
@@ -196,7 +198,15 @@ export function roomFindings(rules: typeof ROOM_RULES): Finding[] {
   // No two controls touch: buttons, fields, selects and cards that paint a face keep 4 px between them, but for
   // the items of one group or frame (a tab strip, a pill group, rows of one list, a field and its button).
   const CARD = /(^|[-_])(card|tile)(--[\w-]+)?$/;
-  const cards = [...scope.querySelectorAll("[class]")].filter((el) => [...el.classList].some((name) => CARD.test(name)) && kit.isShown(el) && hasFace(el));
+  /** A panel: a box framed all round with rounded corners, holding words of its own (a card whatever its class), wider than a ball or a pill. */
+  const PANEL_WIDTH = 120;
+  const framedPanel = (el: Element) => {
+    if (el.getBoundingClientRect().width < PANEL_WIDTH) return false;
+    const style = styleOf(el) as unknown as Record<string, string>;
+    const allRound = ["Top", "Right", "Bottom", "Left"].every((side) => parseFloat(style[`border${side}Width`]) > 0 && alpha(style[`border${side}Color`]) > 0.1);
+    return allRound && parseFloat(styleOf(el).borderTopLeftRadius) > 1 && !el.matches(CONTROLS) && !el.closest(CONTROLS) && kit.shownTexts(el).length > 0;
+  };
+  const cards = [...scope.querySelectorAll("[class]")].filter((el) => ([...el.classList].some((name) => CARD.test(name)) || framedPanel(el)) && kit.isShown(el) && hasFace(el));
   const FIELDS = "input, select, textarea";
   const faced = [...new Set([...outerControls, ...cards])].filter(
     (el) => !el.matches("input[type='checkbox'], input[type='radio'], input[type='range']") && (el.matches(FIELDS) || hasFace(el)),
@@ -223,7 +233,10 @@ export function roomFindings(rules: typeof ROOM_RULES): Finding[] {
     // A field and the button fixed to its side: one row, one height.
     if (fieldA !== fieldB && Math.abs(boxA.top - boxB.top) < 2 && Math.abs(boxA.bottom - boxB.bottom) < 2) return true;
     if (fieldA || fieldB) return false;
-    // Items alike in one strip or list: tabs, pills, balls, rows.
+    // Items alike in one strip or list: tabs, pills, balls, rows; but cards, surfaces each of its own, either
+    // share an edge or keep their room.
+    const apart = Math.max(boxB.left - boxA.right, boxA.left - boxB.right, boxB.top - boxA.bottom, boxA.top - boxB.bottom);
+    if (cards.includes(a) && cards.includes(b) && apart > 0.5) return false;
     if (kind(a) === kind(b) && (a.parentElement === b.parentElement || (a.parentElement && b.parentElement && kind(a.parentElement) === kind(b.parentElement) && a.parentElement.parentElement === b.parentElement.parentElement))) return true;
     // Rows of one list, stacked edge to edge along one rule.
     return sameList(a, b, shared) && Math.abs(boxA.left - boxB.left) < 1 && Math.abs(boxA.right - boxB.right) < 1;
@@ -240,6 +253,49 @@ export function roomFindings(rules: typeof ROOM_RULES): Finding[] {
       if (Math.max(dx, dy) >= APART - 0.01 || Math.min(dx, dy) >= 0) continue;
       if (a.contains(b) || b.contains(a) || inside(boxA, boxB) || inside(boxB, boxA) || grouped(a, b, boxA, boxB)) continue;
       report(rules.touch, a, `and ${kit.describe(b)} ${round(Math.max(dx, dy))} px apart`);
+    }
+  }
+
+  // Nor does a control, a card or a large picture touch the words of another element (a label under a button,
+  // a text on a picture's edge); a field's own label may stand close to it.
+  const PICTURE_SIZE = 48;
+  const bigPictures = [...scope.querySelectorAll(PICTURES)].filter((el) => {
+    const box = kit.paintedBox(el);
+    return !!box && box.width >= PICTURE_SIZE && box.height >= PICTURE_SIZE && kit.isShown(el) && !el.closest(CONTROLS) && !(el.parentElement?.closest("svg"));
+  });
+  // The popup's close cross keeps its own corner (the popup rules judge it), over whatever the frame holds.
+  const closeCross = (el: Element) => !!popup?.contains(el) && /close/i.test(`${el.getAttribute("aria-label") ?? ""} ${el.getAttribute("data-wl-selector") ?? ""}`);
+  const surfaces = [...partBoxes.filter(({ el }) => !closeCross(el)), ...bigPictures.map((el) => ({ el, box: kit.paintedBox(el) as Box }))];
+  /** A field's own label, or a prefix or suffix drawn on the field's row, in the field's own group. */
+  const ownWords = (field: Element, node: Text, line: Box, box: Box) => {
+    const label = node.parentElement?.closest("label");
+    if (label && (label.control === field || label.contains(field))) return true;
+    return !!field.parentElement?.contains(node) && line.top >= box.top - 1 && line.bottom <= box.bottom + 1;
+  };
+  /** The lines of a text's words, without the blanks around them (a blank before a button is room, not words). */
+  const wordLines = (node: Text): Box[] => {
+    const start = node.data.search(/\S/);
+    const end = node.data.trimEnd().length;
+    if (start < 0) return [];
+    const range = document.createRange();
+    range.setStart(node, start);
+    range.setEnd(node, end);
+    return [...range.getClientRects()].filter((rect) => rect.width >= 2 && rect.height >= 2).map((rect) => ({ left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom, width: rect.width, height: rect.height }));
+  };
+  for (const node of texts) {
+    const owner = node.parentElement as Element;
+    const lines = wordLines(node);
+    for (const { el, box } of surfaces) {
+      const group = owner.closest(GROUPS);
+      if (el.contains(owner) || (group && group === el.closest(GROUPS))) continue;
+      // Facing it, closer than the room between them; words over it (a caption on a photograph) are another matter.
+      const gap = (line: Box) => {
+        const dx = Math.max(line.left - box.right, box.left - line.right);
+        const dy = Math.max(line.top - box.bottom, box.top - line.bottom);
+        return Math.min(dx, dy) < 0 ? Math.max(dx, dy) : Infinity;
+      };
+      const near = lines.find((line) => gap(line) > -0.5 && gap(line) < APART - 0.01 && !(el.matches(FIELDS) && ownWords(el, node, line, box)));
+      if (near) report(rules.textTouch, el, `and the words of ${kit.describe(owner)} ${round(gap(near))} px apart`);
     }
   }
 

@@ -1,6 +1,7 @@
 /**
  * Rules on the text a player reads: no markup, placeholder, server code or game key, no label left without
- * its value, no character that the fonts cannot draw. Evaluated in the page over the kit (`pageKit.ts`).
+ * its value, no character that the fonts cannot draw, no symbol that a style sheet draws with a character.
+ * Evaluated in the page over the kit (`pageKit.ts`).
  */
 import type { Finding } from "./pageKit";
 

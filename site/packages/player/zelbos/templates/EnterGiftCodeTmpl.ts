@@ -16,6 +16,6 @@ export function EnterGiftCodeTmpl(): SafeHtml {
       <p id="giftCodeError" class="gift-form__error" role="alert" hidden></p>
     </div>
     <p>${tableMarkup(root.youCanEnterTheCodeMessage)}</p>
-    <button type="submit" class="btn btn--primary btn--pill gift-form__submit" data-ready="false" data-wl-selector="redeemNow">${tableMarkup(root.redeemNow)}</button>
+    <button type="submit" class="btn btn--primary btn--pill btn--disabled" aria-disabled="true" data-wl-selector="redeemNow">${tableMarkup(root.redeemNow)}</button>
   </form>`;
 }

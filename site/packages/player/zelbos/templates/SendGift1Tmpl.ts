@@ -41,6 +41,6 @@ export function SendGift1Tmpl({ hasContacts }: SendGift1Params): SafeHtml {
       ${picker("phone", root.phoneNumber)}
       ${errorLine("giftPhone")}
     </div>
-    <button type="submit" class="btn btn--primary btn--pill gift-form__submit" data-ready="false" data-wl-selector="next">${tableMarkup(root.next)}</button>
+    <button type="submit" class="btn btn--primary btn--pill btn--disabled" aria-disabled="true" data-wl-selector="next">${tableMarkup(root.next)}</button>
   </form>`;
 }

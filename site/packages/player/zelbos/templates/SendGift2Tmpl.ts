@@ -24,6 +24,6 @@ export function SendGift2Tmpl(): SafeHtml {
       <textarea id="giftMessage" name="giftMessage" class="gift-form__field" rows="6" placeholder="${root.zelboMessagePlaceholder}"></textarea>
       <p id="giftMessageError" class="gift-form__error" role="alert" hidden></p>
     </div>
-    <button type="submit" class="btn btn--primary btn--pill gift-form__submit" data-ready="false" data-wl-selector="reviewAndSend">${tableMarkup(root.reviewAndSend)}</button>
+    <button type="submit" class="btn btn--primary btn--pill btn--disabled" aria-disabled="true" data-wl-selector="reviewAndSend">${tableMarkup(root.reviewAndSend)}</button>
   </form>`;
 }

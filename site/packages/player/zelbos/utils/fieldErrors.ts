@@ -20,9 +20,10 @@ export function showFieldError(root: ParentNode, fieldId: string, message: strin
   }
 }
 
-/** The button's look only; a tap still checks the form. */
+/** The button's disabled look, for the eye and for screen readers; a tap still checks the form. */
 export function markButton(button: Element | null, usable: boolean): void {
-  button?.setAttribute("data-ready", String(usable));
+  button?.classList.toggle("btn--disabled", !usable);
+  button?.setAttribute("aria-disabled", String(!usable));
 }
 
 export function valueOf(root: ParentNode, fieldId: string): string {
