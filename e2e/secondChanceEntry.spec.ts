@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { goOnBeforeAnswer } from "./support/lateAnswers";
+import { lookFindings } from "./support/lookFindings";
 import { asPhone, logInFromHeader, logInOnPhone, openApp } from "./support/player";
 import { tapDimmed } from "./support/taps";
 
@@ -171,6 +172,12 @@ test.describe("automatic second-chance entry", () => {
     await page.evaluate(() => (window.location.hash = "#secondChance/autoEntry"));
     await expect(page.locator("#scanBarcode")).toBeEnabled();
     await expect(page.getByRole("switch")).toHaveCount(0);
+  });
+
+  test("is drawn in the pages' margins: the intro inside the screen's sides, the age box beside its words", async ({ page }) => {
+    await openOnPhone(page, "secondChance/autoEntry");
+    await expect(page.locator("#scanBarcode")).toBeVisible();
+    expect(await lookFindings(page)).toEqual([]);
   });
 });
 
