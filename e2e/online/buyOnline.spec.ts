@@ -151,6 +151,22 @@ for (const [step, path] of [
   });
 }
 
+test("a subscription whose activation is answered after the player went on is held once and leads nowhere from the next page", async ({ page, backend, server }) => {
+  await openApp(page);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  await signIn(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await buildRows(page);
+  await page.getByRole("radio", { name: "subscription" }).check();
+  await page.getByRole("button", { name: "Activate Subscription" }).click();
+  await backend.setFaults([{ path: "/api/v2/draw-games/subscriptions", method: "POST", delayMs: 1_500, times: 1 }]);
+  const late = lateAnswer(page, "POST", /^\/api\/v2\/draw-games\/subscriptions$/);
+  await confirmWithAge(page, "Confirm Subscription");
+  await expectNothingOverNextPage(page, late);
+  // Two plays for one draw: 2 × 200 cents per draw, charged as its draws are placed.
+  expect((await activeSubscriptions(server)).map((subscription) => subscription.wager.price)).toEqual([400]);
+});
+
 test("a tap on Confirm Purchase before the age box is ticked says why and buys nothing; ticked, the same tap buys", async ({ page, server }) => {
   await openApp(page);
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
