@@ -26,4 +26,7 @@ export const venueTexts = {
   voucherCodeCannotBeFound: "The voucher code cannot be found.",
   voucherIsNotReadyErrorMessage: "Your voucher is not yet ready, please try again later.",
   voucherIsNotValidErrorMessage: "We cannot log you in because your voucher is not valid, the status is \"{0}\".",
+  voucherNullErrorMessage: "Voucher NULL",
+  upgradeTokenKeyMissing: "Unable to get find security token. Please logout and login using voucher by scanning.",
+  upgradeTokenRequesting: "Requesting upgrade token for use with Portal",
 };

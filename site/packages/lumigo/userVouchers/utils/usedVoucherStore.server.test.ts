@@ -1,5 +1,5 @@
 // The voucher key of a venue session against the local back end: made from this run's scan, never from storage.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { anonymousVouchers } from "../../../../../server/api/anonymousVouchers";
 import { registration } from "../../../../../server/api/registration";
 import { playerAuth } from "../../../../../server/auth";
@@ -8,6 +8,7 @@ import { AnonymousVoucherServiceManager as Vouchers } from "@site/externalServic
 import { PlayerServiceManager } from "@site/externalServices/wl/js/services/v2/PlayerServiceManager";
 import { registerVoucherStore } from "@site/externalServices/wl/js/utils/voucherKey";
 import { localStore } from "@site/js/platform/storage";
+import { root } from "@site/nls/i18n";
 import { usedVoucherStore } from "./usedVoucherStore";
 
 const CODE = "700000000022";
@@ -33,6 +34,20 @@ describe("the voucher key", () => {
     Vouchers.addStoredVoucher({ code: CODE, rawcode: SCAN });
     await expect(PlayerServiceManager.getUpgradeToken()).resolves.toMatch(/^[0-9a-f]{24}$/);
     expect(JSON.stringify({ ...localStorage })).not.toContain("R4TW8N2C");
+  });
+
+  it("is asked under the loader's caption of the text table, which ends with the answer", async () => {
+    const loader = vi.fn();
+    mobileapp.loader = loader;
+    Vouchers.addStoredVoucher({ code: CODE, rawcode: SCAN });
+    Object.assign(root, { upgradeTokenRequesting: "Asking the portal" });
+    try {
+      await PlayerServiceManager.getUpgradeToken();
+    } finally {
+      Object.assign(root, { upgradeTokenRequesting: "Requesting upgrade token for use with Portal" });
+      mobileapp.loader = undefined;
+    }
+    expect(loader.mock.calls).toEqual([["show", "Asking the portal"], ["hide"]]);
   });
 
   it("cannot be made from a voucher list an older version stored with its scan texts", async () => {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MobileConfig } from "@site/config/MobileConfig";
 import { localStore } from "@site/js/platform/storage";
+import { root } from "@site/nls/i18n";
 import { AnonymousVoucherModel } from "../../models/AnonymousVoucherModel";
 import { registerDrawGameLookup } from "../../utils/drawGameRegistry";
 import { AnonymousVoucherServiceManager as Vouchers, type StoredVoucher } from "./AnonymousVoucherServiceManager";
@@ -114,6 +115,19 @@ describe("checkVoucherStatus", () => {
   ])("refuses the state %s", async (state, text) => {
     const refusal = Vouchers.checkVoucherStatus(new AnonymousVoucherModel({ code: "C1", state }));
     await expect(refusal).rejects.toMatch(text);
+  });
+
+  it.each([
+    ["NOT_PAID", "voucherIsNotReadyErrorMessage"],
+    ["NULL", "voucherNullErrorMessage"],
+  ] as const)("refuses the state %s with the text table's text as installed, an override of it too", async (state, key) => {
+    const installed = root[key];
+    Object.assign(root, { [key]: "Please ask at the counter." });
+    try {
+      await expect(Vouchers.checkVoucherStatus(new AnonymousVoucherModel({ code: "C1", state }))).rejects.toBe("Please ask at the counter.");
+    } finally {
+      Object.assign(root, { [key]: installed });
+    }
   });
 });
 

@@ -110,7 +110,7 @@ export const AnonymousVoucherServiceManager = {
       case VOUCHER_STATES.NOT_PAID:
         return Promise.reject(root.voucherIsNotReadyErrorMessage);
       case VOUCHER_STATES.NULL:
-        return Promise.reject("Voucher NULL");
+        return Promise.reject(root.voucherNullErrorMessage);
       default:
         return Promise.reject(root.generalError);
     }

@@ -3,6 +3,7 @@
  * (verification status, KYC, data accuracy) and the play-time limits with the time left under them.
  */
 import { MobileConfig } from "@site/config/MobileConfig";
+import { root } from "@site/nls/i18n";
 import { serviceOperation } from "../../utils/serviceOperation";
 import { quietOperation } from "../../utils/quietOperation";
 import { RegisterPlayerModel, RegisteredPlayerModel, UpgradePlayerModel, UpgradeTokenModel, type RegistrationForm } from "../../models/RegisterPlayerModel";
@@ -14,7 +15,6 @@ import { SessionLimitsModel, SessionRemainingLimitsModel } from "../../models/Se
 const JSON_TYPE = "application/json";
 const REGISTRATION_KEY = "ERROR.VAV.Player.Registration.RegisterPlayer";
 const SECRET_KEY_HEADER = "X-SECRET-KEY";
-const NO_TOKEN_KEY_TEXT = "Unable to get find security token. Please logout and login using voucher by scanning.";
 
 const voucherKey = (): string | false => getSecurityKey(voucherStore().getLastUsedVoucher()?.scanText);
 
@@ -54,9 +54,9 @@ export const PlayerServiceManager = {
   /** The token a venue player takes to the portal; without the voucher's key nothing is sent. */
   async getUpgradeToken(): Promise<string> {
     const key = voucherKey();
-    if (!key) throw new Error(NO_TOKEN_KEY_TEXT);
+    if (!key) throw new Error(root.upgradeTokenKeyMissing);
     const token = new UpgradeTokenModel();
-    mobileapp.loader?.("show", "Requesting upgrade token for use with Portal");
+    mobileapp.loader?.("show", root.upgradeTokenRequesting);
     try {
       await token.fetch({ headers: { [SECRET_KEY_HEADER]: key } });
       return String(token.get("token") ?? "");
