@@ -113,6 +113,8 @@ test.describe("buying a draw-game play online", () => {
     // The purchase reloaded the account, whose wire form carries the points a hundredfold: the header shows points.
     await expect(page.locator("[data-wl-selector='headerPoints']")).toHaveText("12,345");
     await expectPaintedIcon(page.locator(".receipt-item__plays .wl-icon"));
+    // The ticket stands for the label, which is read aloud only.
+    await expect(page.locator(".receipt-item__plays .sr-only")).toHaveText("Number of Plays: ");
     await page.getByRole("button", { name: "Show Details" }).click();
     await expect(page.locator(".receipt-item__facts > div").first()).toHaveText("Status: Placed");
     // Each quick-pick mark stands beside the balls: the Powerball keeps its size and is not covered.

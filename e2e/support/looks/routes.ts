@@ -124,8 +124,8 @@ export const LOOK_ROUTES: readonly LookRoute[] = [
   { route: "#playslip/powerball", editions: ALL, roles: GUEST, setup: "heldPlays" },
   { route: "#playslip/barcode/qrcode/:code", editions: ALL, roles: GUEST, setup: "playslipCodes" },
   { route: "#cart", editions: SELLING, roles: PLAYER, setup: "playInCart" },
-  { route: "#game/games/receipt", editions: SELLING, roles: PLAYER, setup: "receiptDetails" },
-  // Each entry's play count stands beside its ticket icon, its label read out only, as the receipt's rules draw it.
+  // Each entry's play count stands beside its ticket icon, its label read out only, as the receipts' rules draw it.
+  { route: "#game/games/receipt", editions: SELLING, roles: PLAYER, setup: "receiptDetails", allow: ["a number whose words only screen readers get"] },
   { route: "#cartReceipt", editions: SELLING, roles: PLAYER, setup: "checkedOutCart", allow: ["a number whose words only screen readers get"] },
   { route: "#player/supportedNetworks", editions: ALL, roles: PLAYER },
   { route: "#player/mysubscriptions", editions: ALL, roles: PLAYER },

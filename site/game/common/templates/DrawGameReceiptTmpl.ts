@@ -40,7 +40,7 @@ function item(entry: ReceiptItem, pageId: string): SafeHtml {
     <div class="receipt-item__head">
       <img class="receipt-item__logo" data-wl-game-image="${entry.classname}" alt="${entry.displayName}" />
       ${entry.cost === undefined ? "" : html`<span class="receipt-item__cost">${entry.cost}</span>`}
-      <span class="receipt-item__plays"><span class="wl-icon wl-icon-ticket" aria-hidden="true"></span><span>${texts.numberOfPlays}: </span>${entry.plays}</span>
+      <span class="receipt-item__plays"><span class="wl-icon wl-icon-ticket" aria-hidden="true"></span><span class="sr-only">${texts.numberOfPlays}: </span>${entry.plays}</span>
       <button type="button" class="btn btn--pill btn--invert" data-wl-selector="${DETAILS_TRIGGER_HOOK}" aria-expanded="false" aria-controls="${detailsId}">${texts.showDetails}</button>
     </div>
     <div class="receipt-item__details" id="${detailsId}" hidden>

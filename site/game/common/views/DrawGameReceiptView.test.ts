@@ -75,6 +75,8 @@ describe("the receipt page", () => {
     expect(text(view.el.querySelector("h1"))).toBe("Thank You");
     const items = [...view.el.querySelectorAll(".receipt-item")];
     expect(items.map((item) => text(item.querySelector(".receipt-item__cost")))).toEqual(["$6.00", "Free Ticket"]);
+    // A ticket and the count; the label is read aloud only.
+    expect(items.map((item) => text(item.querySelector(".receipt-item__plays .sr-only")))).toEqual(["Number of Plays:", "Number of Plays:"]);
     expect([...items[0].querySelectorAll(".receipt-item__facts > div")].map(text)).toEqual([
       "Ticket Number: W1",
       "Game Name: Powerball",
