@@ -169,6 +169,21 @@ test("a subscription whose activation is answered after the player went on is he
   expect((await activeSubscriptions(server)).map((subscription) => subscription.wager.price)).toEqual([400]);
 });
 
+test("\"Buy Now\" whose points are read after the player went on asks nothing over the next page and buys nothing", async ({ page, backend, server }) => {
+  const placements = placementsOf(page);
+  await openApp(page);
+  await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();
+  await signIn(page);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await buildRows(page);
+  await backend.setFaults([{ path: "/api/v2/players/self/loyalty", method: "GET", delayMs: 1_500, times: 1 }]);
+  const late = lateAnswer(page, "GET", /^\/api\/v2\/players\/self\/loyalty$/);
+  await page.getByRole("button", { name: "Buy Now" }).click();
+  await expectNothingOverNextPage(page, late);
+  expect(placements).toEqual([]);
+  expect(walletOf(server)).toBe(SEEDED_BALANCE);
+});
+
 test("a tap on Confirm Purchase before the age box is ticked says why and buys nothing; ticked, the same tap buys", async ({ page, server }) => {
   await openApp(page);
   await page.locator("#header").getByRole("button", { name: "Login", exact: true }).click();

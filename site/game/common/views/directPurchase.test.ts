@@ -105,6 +105,18 @@ describe("Buy Now", () => {
     expect(opened).toHaveLength(1);
   });
 
+  it("asks nothing when the player has gone on before the points are read", async () => {
+    logIn();
+    let answer: (points: never) => void = () => undefined;
+    vi.mocked(LoyaltyServiceManager.getPoints).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const opening = screen().directPurchase.buyNow();
+    window.location.hash = "#player/contact";
+    answer(null as never);
+    await opening;
+    window.location.hash = "";
+    expect(opened).toEqual([]);
+  });
+
   it.each([
     ["a quantity of 2", (view: PlayScreen) => (view.qty = 2)],
     ["a play priced 0", (view: PlayScreen) => view.getWagerModel().set({ rows: [] })],

@@ -106,7 +106,11 @@ export class DirectPurchase {
     const isSubscription = !this.screen.inWagerMode() && subscription.get("wager") != null;
     // A server subscription being renewed is bought as a new one.
     if (subscription.get("renewalStatus")) subscription.unset("id");
+    const stay = watchRouteStay();
     this.pointsModel = await this.loadPoints();
+    stay.end();
+    // Points read after the player went on: the purchase question is not asked over the next page.
+    if (!stay.here()) return;
     this.screen.openPopup({
       popupClass: "ShoppingCartConfirmationPopupView",
       createElPopupSelector: "#shoppingCartConfirmation",
