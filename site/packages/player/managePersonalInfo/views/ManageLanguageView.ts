@@ -13,6 +13,7 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
 import { PageShowings } from "@site/js/views/pageShowings";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { ManageLanguageTmpl } from "../templates/ManageLanguageTmpl";
 import { MY_INFO_ROUTE } from "../utils/editPage";
@@ -98,12 +99,16 @@ export class ManageLanguageView extends BaseView {
   /** One request at a time: further taps wait for the answer. */
   private async save(): Promise<void> {
     if (!this.profile) return;
+    // The player who went on while the save ran is neither alerted nor taken back where they went.
+    const stay = watchRouteStay();
     try {
       await sendProfile(this.profile);
     } catch (failure) {
-      this.showAlert(displayTextOf(failure), root.alertCallbackGenericTitle);
+      stay.end();
+      if (stay.here()) this.showAlert(displayTextOf(failure), root.alertCallbackGenericTitle);
       return;
     }
-    NavigationUtils.redirect(MY_INFO_ROUTE);
+    stay.end();
+    if (stay.here()) NavigationUtils.redirect(MY_INFO_ROUTE);
   }
 }
