@@ -62,8 +62,9 @@ export async function expectInstantWinRowFromCart(page: Page, button: string, sc
   await expect(popup.getByRole("heading", { name: "All Games" })).toBeVisible();
   await expect(popup.getByRole("button", { name: "Powerball" }).first()).toBeVisible();
   await expect(popup.locator(".all-games-popup__list [data-game-name='einstants']")).toHaveCount(0);
-  const row = popup.getByRole("button", { name: "Instant Win Games" });
+  const row = popup.getByRole("link", { name: "Instant Win Games" });
   await expect(row).toBeVisible();
+  await expect(row).toHaveAttribute("href", "#game/einstants/home");
   await expectAccessible(page);
   await page.screenshot({ path: screenshot });
   await row.click();

@@ -25,7 +25,7 @@ export function AllGamesPopupTmpl({ games, withInstantWin, withRecent }: AllGame
     <h3 class="popup__body-title" id="allGamesPopupTitle">${root.AllGames}</h3>
     <ul class="all-games-popup__list">${games.map(tile)}</ul>
     ${withInstantWin
-      ? html`<div class="all-games-popup__instant-win" data-wl-apptype="lumigo default"><button type="button" class="btn btn--block" data-wl-selector="launchGame" data-game-name="einstants">${root.instantWinGames}</button></div>`
+      ? html`<div class="all-games-popup__instant-win" data-wl-apptype="lumigo default"><a href="#game/einstants/home" class="btn btn--block" data-wl-selector="launchGame" data-game-name="einstants">${root.instantWinGames}</a></div>`
       : ""}
     ${withRecent ? html`<div class="all-games-popup__recent" data-wl-selector="recentGames"></div>` : ""}
   </div>

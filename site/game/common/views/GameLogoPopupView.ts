@@ -29,6 +29,8 @@ export abstract class GameLogoPopupView extends BasePopupView {
   }
 
   launchGame(event: Event, tapped: Element): void {
+    // A row that is a link goes by the popup's own road, which closes the popup first.
+    event.preventDefault();
     const name = tapped.getAttribute("data-game-name");
     if (!name) return;
     this.choose(name);
