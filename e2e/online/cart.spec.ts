@@ -68,6 +68,19 @@ test.describe("the shopping cart online", () => {
     await expect(items(page)).toHaveCount(1);
   });
 
+  test("an add whose count of the cart is read after the player went on adds nothing and leads nowhere from the next page", async ({ page, backend }) => {
+    await logIn(page);
+    await addToCart(page, 1);
+    const id = JSON.parse((await cartId(page)) ?? "null") as string;
+    await buildQuickPickRows(page, 1);
+    await backend.setFaults([{ path: `/api/v2/carts/${id}`, method: "GET", delayMs: 1_500, times: 1 }]);
+    const late = lateAnswer(page, "GET", new RegExp(`^/api/v2/carts/${id}$`));
+    await page.getByRole("button", { name: "Add to Cart" }).click();
+    await expectNothingOverNextPage(page, late);
+    await goTo(page, "#cart");
+    await expect(items(page)).toHaveCount(1);
+  });
+
   test("fills the cart, deletes an item, checks out to the receipt, and the next add starts a new cart", async ({ page, server }) => {
     await logIn(page);
     await addToCart(page, 1, 2);

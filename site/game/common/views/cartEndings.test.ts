@@ -159,4 +159,22 @@ describe("adds that stop before sending", () => {
     expect(calls.filter((call) => call === "add")).toHaveLength(adds);
     expect(screen.alerts).toEqual(alerts);
   });
+
+  it.each([
+    ["a cart with room", 8],
+    ["a full cart", 10],
+  ])("adds nothing and alerts nothing when the player has gone on before %s is counted", async (_case, items) => {
+    let answer: (cart: never) => void = () => undefined;
+    vi.spyOn(ShoppingCartManager, "getCartItems").mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const wager = play();
+    const screen = screenOf(wager, new SubscriptionModel(), "wager", 1);
+    const adding = addCopiesToCart(screen, (copy, subscription) => addPlayToCart(screen, copy, subscription));
+    window.location.hash = "#player/contact";
+    answer({ get: () => Array.from({ length: items }, () => ({ get: () => "WAGER" })) } as never);
+    await adding;
+    window.location.hash = "";
+    expect(calls).toEqual([]);
+    expect(screen.alerts).toEqual([]);
+    expect(NavigationUtils.redirect).not.toHaveBeenCalled();
+  });
 });

@@ -12,6 +12,7 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root as texts } from "@site/nls/i18n";
 import { textOf } from "@site/nls/lookups";
 import { AddDeclined, isAddDeclined } from "../../flows/shoppingCart/utils/addDeclined";
@@ -124,13 +125,17 @@ export async function addCopiesToCart(screen: CartScreen, processWager: (wager: 
     return;
   }
   let count = 0;
+  const stay = watchRouteStay();
   try {
     const cart = await ShoppingCartManager.getCartItems();
     count = itemsOf(cart).length;
   } catch {
     // A cart that cannot be read counts as empty here; the add itself still tests the limit.
   }
+  stay.end();
   mobileapp.loader?.("hide");
+  // Counted after the player went on: nothing is added yet, and nothing is added or shown from the next page.
+  if (!stay.here()) return;
   if (count + screen.qty > MobileConfig.maximumShoppingCartItems) {
     screen.showAlert(texts.MAXIMUM_SHOPPING_CART_ITEMS_REACHED);
     return;
