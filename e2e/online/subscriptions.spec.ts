@@ -2,6 +2,8 @@ import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { expectBalls, POWERBALL_RED } from "../support/balls";
 import { logInFromHeader, openApp } from "../support/player";
+import { goOnBeforeAnswer } from "../support/lateAnswers";
+import { goTo } from "../support/links";
 
 const cards = (page: Page) => page.locator(".subscription-card");
 const ALL = "ACTIVE,CANCELLED,CANCELLED_INVALD_PAYMENT,PAUSED,FINISHED";
@@ -80,6 +82,28 @@ test.describe("my subscriptions", () => {
     await expect(page.locator("[data-wl-selector='numbersSection'] .lotto-numbers__ball").last()).toHaveCSS("background-color", POWERBALL_RED);
     await expect(page.locator("[data-wl-selector='numbersSection'] .qp")).toHaveText("QP");
   });
+
+  for (const [outcome, fails, held] of [
+    ["refused", true, "ACTIVE"],
+    ["made", false, "PAUSED"],
+  ] as const) {
+    test(`a pause ${outcome} after the player went on says nothing over the next page, and the detail shows the server's status`, async ({ page, backend, problems }) => {
+      if (fails) {
+        problems.allow("/api/v2/draw-games/subscriptions/SUB-5120");
+        problems.allow("status of 500");
+      }
+      await openList(page);
+      await openDetail(page, "SUB-5120");
+      await expect(statusValue(page)).toHaveText("ACTIVE");
+      await goOnBeforeAnswer(page, backend, {
+        path: "/api/v2/draw-games/subscriptions/SUB-5120",
+        fails,
+        start: (page) => page.getByRole("button", { name: "pause subscription" }).click(),
+      });
+      await goTo(page, "#player/mysubscriptions/detail/SUB-5120");
+      await expect(statusValue(page)).toHaveText(held);
+    });
+  }
 
   test("pauses on the server; a refused pause keeps it active; cancel leaves only Edit and Copy", async ({ page, backend, problems }) => {
     problems.allow("/api/v2/draw-games/subscriptions/SUB-5120");

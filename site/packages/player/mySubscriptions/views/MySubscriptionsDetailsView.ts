@@ -19,6 +19,7 @@ import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import { BaseView } from "@site/js/views/BaseView";
 import { PageShowings } from "@site/js/views/pageShowings";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { MySubscriptionsDetailsViewTmpl, type SubscriptionDetailData } from "../templates/MySubscriptionsDetailsViewTmpl";
 import { allowedActions, copyRoute, drawsToDate, editRoute, nextStatus, statusLabel, type PlayMode, type WagersAnswer } from "../utils/subscriptionDetail";
@@ -210,7 +211,10 @@ export class MySubscriptionsDetailsView extends BaseView {
     await this.update("status", "CANCELLED", undefined, () => this.renderContent());
   }
 
-  /** Sends the changed field; a refusal puts the remembered value back and leaves the page as it was. */
+  /**
+   * Sends the changed field; a refusal puts the remembered value back and leaves the page as it was. An
+   * answer once the player has gone on says nothing over the next page.
+   */
   private async update(field: "status" | "autoTopUp", value: string | boolean, successText: string | undefined, afterSuccess: () => void): Promise<void> {
     const subscription = this.subscription;
     if (!subscription || this.updating) return;
@@ -218,12 +222,20 @@ export class MySubscriptionsDetailsView extends BaseView {
     const before = subscription.get(field);
     subscription.set({ [field]: value });
     mobileapp.loader?.("show", root.updating);
+    const stay = watchRouteStay();
     try {
       await ExternalServiceManagerFactory.updateSubscription(subscription);
     } catch (failure) {
       subscription.set({ [field]: before });
       mobileapp.loader?.("hide");
-      this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
+      if (stay.here()) this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
+      this.updating = false;
+      return;
+    } finally {
+      stay.end();
+    }
+    if (!stay.here()) {
+      mobileapp.loader?.("hide");
       this.updating = false;
       return;
     }
