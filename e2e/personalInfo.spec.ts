@@ -224,6 +224,17 @@ test.describe("the one-item personal-information pages", () => {
     });
   }
 
+  test("a save refused after the player went on alerts nothing over the next page", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 500");
+    problems.allow("status of 500");
+    await openAs(page);
+    await goTo(page, "#player/managepersonalinfo/firstname");
+    const field = page.getByRole("textbox", { name: "First Name" });
+    await expect(field).toHaveValue("Dana");
+    await field.fill("Danae");
+    await goOnBeforeAnswer(page, backend, { path: PERSONAL_INFO, fails: true, start: () => save(page).click() });
+  });
+
   test("left by device back while its save is on its way, the page does not bring the player back to my information", async ({ page, backend }) => {
     await openAs(page);
     await goTo(page, "#player/contact");

@@ -121,6 +121,16 @@ test.describe("security question", () => {
     expect(writes).toHaveLength(0);
   });
 
+  test("a save refused after the player went on alerts nothing over the next page", async ({ page, backend, problems }) => {
+    problems.allow("HTTP 500");
+    problems.allow("status of 500");
+    await openApp(page);
+    await logInFromHeader(page);
+    await goTo(page, "#player/managepersonalinfo/securityInfo");
+    await pickQuestion(page, "Favorite superhero?", "Night Owl");
+    await goOnBeforeAnswer(page, backend, { path: PERSONAL_INFO_PATH, fails: true, start: () => page.getByRole("button", { name: "Save Changes" }).click() });
+  });
+
   test("left by device back while its save is on its way, the page does not bring the player back to my information", async ({ page, backend }) => {
     await openApp(page);
     await logInFromHeader(page);

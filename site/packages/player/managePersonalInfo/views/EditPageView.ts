@@ -185,7 +185,7 @@ export abstract class EditPageView<R extends object> extends BaseView {
       this.report("error");
       this.saveButton?.removeAttribute("disabled");
       this.busy = false;
-      this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
+      if (stay.here()) this.showAlert(displayTextOf(failure), root.failureCallbackGenericTitle);
       return;
     }
     this.endSending(form);

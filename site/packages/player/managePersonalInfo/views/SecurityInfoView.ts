@@ -171,7 +171,7 @@ export class SecurityInfoView extends BaseView {
       stay.end();
       this.sending = false;
       mobileapp.loader?.("hide");
-      this.showAlert(displayTextOf(failure), root.alertCallbackGenericTitle);
+      if (stay.here()) this.showAlert(displayTextOf(failure), root.alertCallbackGenericTitle);
       this.submitButton?.removeAttribute("disabled");
       return;
     }
