@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./support/fixtures";
 import { expectBareCross } from "./support/pixels";
+import { expectNothingOverNextPage, lateAnswer } from "./support/lateAnswers";
 
 // Markup escaped as the content documents store it, with a script and a handler in it.
 const HOSTILE_PAY_TABLE = [
@@ -76,6 +77,18 @@ test("Lotto's \"What is Tandle?\" opens the add-on's text, every line clear of t
   await page.screenshot({ path: test.info().outputPath("tandle.png") });
   await cross.click();
   await expect(dialog).toHaveCount(0);
+});
+
+test("\"What is Tandle?\" whose text comes after the player went on opens nothing over the next page", async ({ page, backend }) => {
+  await page.goto("/");
+  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "CartRouter" in window.mobileapp.routers);
+  await page.evaluate(() => (window.location.hash = "#game/lotto/wizard/2/quickpick/create"));
+  await expect(page.locator("[data-wl-selector='wager-ticket']")).toHaveCount(1);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await backend.setFaults([{ path: "/site/packages/cms/mock/en/1.0.0/lotoTandleContent.json", method: "GET", delayMs: 1_500, times: 1 }]);
+  const late = lateAnswer(page, "GET", /\/lotoTandleContent\.json$/);
+  await page.getByRole("button", { name: "What is Tandle?" }).click();
+  await expectNothingOverNextPage(page, late);
 });
 
 test("the pay table's own close cross is an icon in the dialog's corner, the only way out besides \"Got it!\"", async ({ page }) => {

@@ -63,4 +63,19 @@ describe("opening the game information popups", () => {
     expect(alert.mock.calls[0][1]).toBe(title);
     expect(alert.mock.calls[0][0]).toContain("An error occurred");
   });
+
+  it.each([
+    ["read", (release: (read: Promise<never>) => void) => release(serving([{ title: "One" }]).getContent("late.json") as Promise<never>)],
+    ["refused", (release: (read: Promise<never>) => void) => release(Promise.reject(new Error("offline")))],
+  ])("a document %s after the player has gone on opens nothing and alerts nothing", async (_, answer) => {
+    let release: (read: Promise<never>) => void = () => undefined;
+    registerContentClient({ getContent: () => new Promise((resolve) => (release = resolve)), _getBannerContent: () => Promise.reject(new Error("none")) });
+    const opening = openTandleContent();
+    window.location.hash = "#player/contact";
+    answer(release);
+    await opening;
+    window.location.hash = "";
+    expect(requests).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
 });

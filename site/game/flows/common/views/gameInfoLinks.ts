@@ -8,6 +8,7 @@ import { contentClient } from "@site/js/utils/common/contentClient";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import type { GameConfiguration } from "@site/game/common/utils/GameConfiguration";
 
@@ -26,13 +27,18 @@ async function open(
   options: { keepInactive?: boolean; errorTitle?: string; $el?: HTMLElement } = {},
 ): Promise<void> {
   let content: unknown;
+  // A document that comes after the player went on opens nothing, and says nothing, over the next page.
+  const stay = watchRouteStay();
   try {
     const { resource } = await contentClient().getContent(document, options.keepInactive === true);
     content = resource.at(0)?.get("content");
   } catch {
-    GlobalMessageNotifier.showAlert(root.generalError, options.errorTitle ?? "");
+    if (stay.here()) GlobalMessageNotifier.showAlert(root.generalError, options.errorTitle ?? "");
     return;
+  } finally {
+    stay.end();
   }
+  if (!stay.here()) return;
   MessageBus.publish(MessageBusEvents.OPEN_POPUP, {
     popupClass,
     createElPopupSelector: selector,
