@@ -26,6 +26,8 @@ async function openTicketCheck(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Scan my tickets" }).click();
   await expect(page.getByRole("heading", { name: "Ticket Checker" })).toBeVisible();
   await page.waitForFunction(() => typeof window.mobileapp.scanErrors?.get("WINNER") === "string");
+  // The popup opens under the busy sign of its permission requests, which takes the taps until it goes.
+  await expect(page.locator(LOADER)).toHaveCount(0);
 }
 
 function dialog(page: Page) {
