@@ -4,7 +4,9 @@ import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { AccountServiceManager } from "../services/v2/AccountServiceManager";
 import { AuthorizedDevicesServiceManager } from "../services/v2/AuthorizedDevicesServiceManager";
 import { CartsServiceManager } from "../services/v2/CartsServiceManager";
+import { OptInSmsServiceManager, PlayerLocationServiceManager } from "../services/v2/GeoComplianceServiceManagers";
 import { LimitsServiceManager } from "../services/v2/LimitsServiceManager";
+import { NotificationsServiceManager } from "../services/v2/NotificationsServiceManager";
 import { PersonalInfoServiceManager } from "../services/v2/PersonalInfoServiceManager";
 import { PlayerServiceManager } from "../services/v2/PlayerServiceManager";
 import { ProfileServiceManager } from "../services/v2/ProfileServiceManager";
@@ -40,6 +42,8 @@ describe("ExternalServiceManagerFactory forwarders", () => {
     ["getShoppingCartItems", CartsServiceManager, "getShoppingCartItems"],
     ["getTriggers", TriggersServiceManager, "getTriggers"],
     ["updateTrigger", TriggersServiceManager, "updateTrigger"],
+    ["optInSms", OptInSmsServiceManager, "getOptInSms"],
+    ["registerDeviceByPushId", PlayerLocationServiceManager, "registerDevice"],
   ])("%s hands its arguments unchanged to %s's operation and gives back its result", async (name, target, operation) => {
     const result = Promise.resolve("answer");
     const spy = vi.spyOn(target as Record<string, () => unknown>, operation).mockReturnValue(result);
@@ -49,6 +53,12 @@ describe("ExternalServiceManagerFactory forwarders", () => {
     await expect(facade[name](...args)).resolves.toBe("answer");
     expect(facade[name](...args)).toBe(result);
     expect(spy).toHaveBeenCalledWith(...args);
+  });
+
+  it("setNotificationsPagination gives the inbox's pager", async () => {
+    const pager = { next: () => undefined };
+    vi.spyOn(NotificationsServiceManager, "setPagination").mockReturnValue(pager as unknown as ReturnType<typeof NotificationsServiceManager.setPagination>);
+    await expect(Services.setNotificationsPagination()).resolves.toBe(pager);
   });
 
   it("keeps the authentication flag it is given", () => {

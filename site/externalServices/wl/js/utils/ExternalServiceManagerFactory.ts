@@ -214,7 +214,7 @@ export const ExternalServiceManagerFactory = {
   deleteNotification: forwardLater(notifications, "deleteNotification"),
   setAsRead: forwardLater(notifications, "setAsRead"),
   /** The pager is made once the manager has loaded. */
-  setPagination: () => callOn(notifications, async (manager) => manager.setPagination()),
+  setNotificationsPagination: () => callOn(notifications, async (manager) => manager.setPagination()),
   getPlayerProfile: forwardLater(profile, "getPlayerProfile"),
   getDrawInfo: forwardLater(drawGames, "getDrawInfo"),
   searchWagerTicket: forwardLater(tickets, "searchWagerTicket"),
@@ -279,8 +279,8 @@ export const ExternalServiceManagerFactory = {
   submitOptinData: forwardLater(optin, "submitOptinData"),
   deleteOptinData: forwardLater(optin, "deleteOptinData"),
   getOptIn: forwardLater(optin, "getOptIn"),
-  getOptInSms: forwardLater(optinSms, "getOptInSms"),
-  registerPlayerLocationDevice: forwardLater(playerLocation, "registerDevice"),
+  optInSms: forwardLater(optinSms, "getOptInSms"),
+  registerDeviceByPushId: forwardLater(playerLocation, "registerDevice"),
 
   // Verification and limits
   isVerificationNeeded: forwardLater(player, "isVerificationNeeded"),

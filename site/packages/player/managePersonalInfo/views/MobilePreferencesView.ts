@@ -187,7 +187,7 @@ export class MobilePreferencesView extends BaseView {
     const stay = watchRouteStay();
     let content: string;
     try {
-      const answer = (await ExternalServiceManagerFactory.getOptInSms()) as { content?: unknown } | undefined;
+      const answer = (await ExternalServiceManagerFactory.optInSms()) as { content?: unknown } | undefined;
       content = typeof answer?.content === "string" ? answer.content : "";
     } catch (failure) {
       stay.end();
