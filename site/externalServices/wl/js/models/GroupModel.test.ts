@@ -97,7 +97,7 @@ describe("the create payload", () => {
       maxMembers: 25,
       members: [],
       location: null,
-      avatarId: "content/avatars/cat.png/jcr:content/renditions/original",
+      avatarId: "content/avatars/cat.png",
       coverPhotoId: "",
     });
     expect(payload.drawSyndicate).toMatchObject({ type: null, groupWagers: [], totalWins: null, totalWinningAmount: null });
@@ -114,8 +114,9 @@ describe("the create payload", () => {
 
   it.each([
     ["a path without the marker", "content/avatars/dog.png", "content/avatars/dog.png"],
+    ["a rendition's path, up to its first marker", "content/avatars/dog.png/jcr:content/x/jcr:y", "content/avatars/dog.png"],
     ["no avatar", null, ""],
-  ])("sends %s whole", (_case, avatarId, sent) => {
+  ])("sends %s as the asset's path", (_case, avatarId, sent) => {
     expect(new GroupModel().setData({ name: "A", type: "Public", startDate: "2030-05-01", maxMembers: 2, avatarId, wager: wager() }).get("avatarId")).toBe(sent);
   });
 });

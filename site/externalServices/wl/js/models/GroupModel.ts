@@ -73,6 +73,8 @@ export interface GroupCreateState {
 }
 
 const DAY_END_MS = ((23 * 60 + 59) * 60 + 59) * 1000;
+/** Where a content path goes on from the asset to one of its renditions. */
+const RENDITION_MARKER = "/jcr:";
 
 /** The last second of the calendar day "YYYY-MM-DD", in UTC milliseconds; NaN when it is not such a day. */
 export function deadlineOfDay(day: string | undefined): number {
@@ -213,8 +215,8 @@ export class GroupModel extends BaseModel<Group> {
       maxMembers: Number(state.maxMembers),
       members: [],
       location: null,
-      // The whole content path: the image is found by it, whether or not it names a repository node.
-      avatarId: state.avatarId ?? "",
+      // The asset's own path, before any rendition node; a path without one is kept whole, as the image is found by it.
+      avatarId: (state.avatarId ?? "").split(RENDITION_MARKER)[0],
       coverPhotoId: "",
     });
     return this;
