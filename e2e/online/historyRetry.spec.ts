@@ -3,6 +3,8 @@ import { playerAuth } from "../../server/auth";
 import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { DEMO_PLAYER_ID, logInFromHeader, openApp, walletOf } from "../support/player";
+import { expectLateReadShowsNothing, type HeldRead } from "../support/lateAnswers";
+import { goTo } from "../support/links";
 
 /** The seeded wager left "UNKNOWN": one Powerball board with Power Play, $3.00. */
 const UNKNOWN_PRICE = 300;
@@ -48,6 +50,23 @@ test.describe("the retry of a wager left unknown, from the history", () => {
     await expect(page).toHaveURL(/#game\/games\/receipt$/);
     expect(walletOf(server)).toBe(before - UNKNOWN_PRICE);
   });
+});
+
+test.describe("the retry offer of a games list answered after the player went on", () => {
+  const cases: Array<[string, HeldRead]> = [
+    ["the games list", { path: "/api/v2/players/self/transactions/zorovov" }],
+    ["the list of wagers left unknown", { path: "/api/v2/draw-games/wagers" }],
+  ];
+  for (const [title, held] of cases) {
+    test(`${title} answered late opens no retry popup over the next page`, async ({ page, backend, problems }) => {
+      await openApp(page);
+      await logInFromHeader(page);
+      await expectLateReadShowsNothing(page, backend, problems, held, () => goTo(page, "#player/mytransactions/games"), retryPopup, {
+        route: "#player/contact",
+        heading: "Contact Us",
+      });
+    });
+  }
 });
 
 /** The numbers of the demo player's wager placed in the last hour, as the server holds them. */

@@ -9,6 +9,7 @@ import { formatDate } from "@site/js/utils/common/dates";
 import { getMaskedId } from "@site/js/utils/common/masks";
 import { currencyHistoryFormatted } from "@site/js/utils/common/money";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import { root } from "@site/nls/i18n";
 import { GameHistoryItemTmpl } from "../templates/GameHistoryItemTmpl";
 import { offerUnknownWagers } from "../utils/historyRetry";
@@ -45,12 +46,20 @@ export class GameHistoryTab extends HistoryTab {
 
   async getHistoryData(from: Date, to: Date, useCache: boolean, searchItems: HistorySearchItems, page: number): Promise<HistoryLoad> {
     mobileapp.loader?.("show");
+    // The offer belongs to the page the list was asked on, not to wherever the player is when it answers.
+    const stay = watchRouteStay();
     try {
       const result = await ExternalServiceManagerFactory.getPlayerWagerHistory(from, to, useCache, searchItems, undefined, page);
-      if (!("resource" in result)) return { items: [] };
+      if (!("resource" in result)) {
+        stay.end();
+        return { items: [] };
+      }
       const next = (result.body as { nextPageUrl?: unknown } | null)?.nextPageUrl;
-      offerUnknownWagers();
+      offerUnknownWagers(stay);
       return { items: result.resource.models, nextPageUrl: typeof next === "string" ? next : undefined };
+    } catch (failure) {
+      stay.end();
+      throw failure;
     } finally {
       mobileapp.loader?.("hide");
     }

@@ -1,6 +1,6 @@
 /**
  * The retry of wagers left "UNKNOWN", offered from the games tab: after every load of the list the retry
- * popup opens when there are such wagers. One retry runs at a time, always under the wager's own request
+ * popup opens when there are such wagers and the player is still on the page. One retry runs at a time, always under the wager's own request
  * id (so the back end charges it once however often it is tried); a retry that went through shows its
  * receipt, also when the account reload after it fails; one that failed offers the wagers again.
  */
@@ -10,6 +10,7 @@ import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/util
 import { WagerManager } from "@site/game/common/utils/WagerManager";
 import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
+import type { RouteStay } from "@site/js/views/routeStay";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { Session } from "@site/js/utils/session/Session";
@@ -30,15 +31,31 @@ function openRetryPopup(wagers: WagersCollection): void {
   });
 }
 
-/** Asks for the player's "UNKNOWN" wagers and, when there are some, opens the retry popup half a second later. */
-export function offerUnknownWagers(): void {
+/**
+ * Asks for the player's "UNKNOWN" wagers and, when there are some, opens the retry popup half a second later,
+ * as long as the player is still on the route the list was asked on (`stay`, watched from then on).
+ */
+export function offerUnknownWagers(stay: RouteStay): void {
+  if (!stay.here()) {
+    stay.end();
+    return;
+  }
   ExternalServiceManagerFactory.getWagerModels("UNKNOWN").then(
     ({ resource }) => {
-      if (resource.length === 0) return;
+      if (resource.length === 0 || !stay.here()) {
+        stay.end();
+        return;
+      }
       offered = resource;
-      setTimeout(() => openRetryPopup(resource), RETRY_POPUP_DELAY_MS);
+      setTimeout(() => {
+        stay.end();
+        if (stay.here()) openRetryPopup(resource);
+      }, RETRY_POPUP_DELAY_MS);
     },
-    (failure: unknown) => log.log(`error getting UNKNOWN wagers: ${String((failure as { displayText?: unknown } | null)?.displayText ?? "")}`),
+    (failure: unknown) => {
+      stay.end();
+      log.log(`error getting UNKNOWN wagers: ${String((failure as { displayText?: unknown } | null)?.displayText ?? "")}`);
+    },
   );
 }
 
