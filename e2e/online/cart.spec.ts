@@ -8,7 +8,7 @@ import { buildQuickPickRows } from "../support/quickPickRows";
 import { expectPaintedIcon, paintedPixels } from "../support/pixels";
 import { decodeQrCodes } from "../support/qrCodes";
 import { tapDimmed } from "../support/taps";
-import { expectNothingOverNextPage, lateAnswer } from "../support/lateAnswers";
+import { expectNothingOverNextPage, goOnBeforeAnswer, lateAnswer } from "../support/lateAnswers";
 import { goTo } from "../support/links";
 
 const DEMO_PLAYER = "demo.player@example.com";
@@ -80,6 +80,29 @@ test.describe("the shopping cart online", () => {
     await goTo(page, "#cart");
     await expect(items(page)).toHaveCount(1);
   });
+
+  for (const [outcome, fails, left] of [
+    ["refused", true, 1],
+    ["made", false, 0],
+  ] as const) {
+    test(`a removal ${outcome} after the player went on says nothing over the next page; the cart holds what the server kept`, async ({ page, backend, problems }) => {
+      if (fails) {
+        problems.allow("/items/");
+        problems.allow("status of 500");
+      }
+      await logIn(page);
+      await addToCart(page, 1);
+      await items(page).first().getByRole("button", { name: "Remove this wager" }).click();
+      await goOnBeforeAnswer(page, backend, {
+        path: "/api/v2/carts/*",
+        fails,
+        start: (page) => page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click(),
+      });
+      await backend.setFaults([]);
+      await goTo(page, "#cart");
+      await expect(items(page)).toHaveCount(left);
+    });
+  }
 
   test("fills the cart, deletes an item, checks out to the receipt, and the next add starts a new cart", async ({ page, server }) => {
     await logIn(page);

@@ -25,6 +25,7 @@ import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
 import { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
 import { Session } from "@site/js/utils/session/Session";
 import { BaseView, type BaseViewOptions } from "@site/js/views/BaseView";
+import { watchRouteStay } from "@site/js/views/routeStay";
 import type { MessageBusEventHandler } from "@site/js/views/CommonBaseView";
 import { pageChange } from "@site/js/views/pageChange";
 import { root } from "@site/nls/i18n";
@@ -342,14 +343,24 @@ export class ShoppingCartView extends BaseView {
     }
   }
 
+  /** A removal answered once the player has gone on says nothing over the next page. */
   private async removeConfirmed(item: CartItemModel, gameName: unknown): Promise<void> {
     this.markDeleteControls(true);
+    const stay = watchRouteStay();
     try {
       await ShoppingCartManager.removeWagerFromCart(String(item.get("id")));
     } catch (failure) {
-      MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
-      const text = (failure as { displayText?: unknown } | null)?.displayText;
-      this.showAlert(typeof text === "string" && text ? text : root.generalError, root.alertCallbackGenericTitle);
+      if (stay.here()) {
+        MessageBus.publish(MessageBusEvents.FORCE_CURRENT_POPUP_TO_CLOSE);
+        const text = (failure as { displayText?: unknown } | null)?.displayText;
+        this.showAlert(typeof text === "string" && text ? text : root.generalError, root.alertCallbackGenericTitle);
+      }
+      this.markDeleteControls(false);
+      return;
+    } finally {
+      stay.end();
+    }
+    if (!stay.here()) {
       this.markDeleteControls(false);
       return;
     }
