@@ -6,6 +6,7 @@ import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible, type Backend } from "../support/fixtures";
 import { DEMO_PLAYER_ID, expectLoaderGone, logInFromHeader, openApp, walletOf } from "../support/player";
 import { decodeQrCode } from "../support/qrCodes";
+import { expectNothingOverNextPage, lateAnswer } from "../support/lateAnswers";
 
 /** The orders the demo player's history starts with are not this test's. */
 const SEEDED_ORDER = /^CART-SEED-/;
@@ -99,6 +100,18 @@ test.describe("handing the play to the venue terminal without a radio", () => {
     await expectLoaderGone(page);
     await expect(page).toHaveURL(/#game\/powerball\/wizard\/3\//);
     expect(ordersOfPlayer(server)).toEqual([]);
+  });
+
+  test("\"Buy Now\" whose cart is made after the player went on hands nothing over and leads nowhere from the next page", async ({ page, server, backend }) => {
+    await logIn(page);
+    await buildPlay(page);
+    await page.getByRole("button", { name: "Buy Now" }).click();
+    await backend.setFaults([{ path: "/api/v2/carts", method: "POST", delayMs: 1_500, times: 1 }]);
+    const late = lateAnswer(page, "POST", /^\/api\/v2\/carts$/);
+    await confirm(page);
+    await expectNothingOverNextPage(page, late);
+    expect(ordersOfPlayer(server)).toEqual([]);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE);
   });
 
   test("the cart's checkout ends on the cart receipt", async ({ page, server }) => {

@@ -113,3 +113,52 @@ describe("a venue \"Buy Now\" that does not end in an order", () => {
     expect(purchase).not.toHaveBeenCalled();
   });
 });
+
+describe("a venue \"Buy Now\" the player went on from", () => {
+  beforeEach(() => {
+    screen.showAlert.mockClear();
+    ShoppingCartManager.setCartId(STORED);
+  });
+
+  afterEach(() => {
+    window.location.hash = "";
+  });
+
+  it("before the cart is ready hands nothing over and shows nothing", async () => {
+    backend.getShoppingCartItems!.mockImplementation(async () => {
+      window.location.hash = "#player/contact";
+      return { resource: new ShoppingCartModel({ id: STORED, items: [] }) };
+    });
+    await expect(lumigoBuyWager(screen, new WagerModel({ gameName: "powerball" }))).rejects.toBeInstanceOf(PurchaseFailure);
+    expect(purchase).not.toHaveBeenCalled();
+    expect(screen.showAlert).not.toHaveBeenCalled();
+    expect(NavigationUtils.redirect).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a cart that cannot be read", () => backend.getShoppingCartItems!.mockImplementation(async () => {
+      window.location.hash = "#player/contact";
+      throw new ServiceFailure(null, { status: 503 }, null, "The cart could not be read.");
+    })],
+    ["a refused hand-over", () => purchase.mockImplementation(async () => {
+      window.location.hash = "#player/contact";
+      throw new PurchaseFailure(undefined);
+    })],
+  ])("alerts nothing over the next page for %s", async (_case, fail) => {
+    fail();
+    await expect(lumigoBuyWager(screen, new WagerModel({ gameName: "powerball" }))).rejects.toBeInstanceOf(PurchaseFailure);
+    expect(screen.showAlert).not.toHaveBeenCalled();
+  });
+
+  it("while the terminal buys holds the bought wager and settles the voucher, without the receipt", async () => {
+    Vouchers.addStoredVoucher({ code: "700000000011", rawcode: "x-700000000011" });
+    purchase.mockImplementation(async () => {
+      window.location.hash = "#player/contact";
+      return orderOf({ id: "w-7", gameName: "powerball" });
+    });
+    await lumigoBuyWager(screen, new WagerModel({ gameName: "powerball" }));
+    expect(WagerManager.getWagerModel().get("id")).toBe("w-7");
+    expect(NavigationUtils.redirect).not.toHaveBeenCalled();
+    expect(Vouchers.getStoredVoucher("700000000011")?.status).toBe("closed");
+  });
+});

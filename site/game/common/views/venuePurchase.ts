@@ -10,6 +10,7 @@ import { createLogger } from "@site/js/utils/common/logger";
 import { NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { MessageBus } from "@site/js/utils/messages/MessageBus";
 import { MessageBusEvents } from "@site/js/utils/messages/MessageBusEvents";
+import { watchRouteStay, type RouteStay } from "@site/js/views/routeStay";
 import { root as texts } from "@site/nls/i18n";
 import { cartBackend } from "../../flows/shoppingCart/utils/cartBackend";
 import { ShoppingCartManager } from "../../flows/shoppingCart/utils/ShoppingCartManager";
@@ -78,16 +79,33 @@ function boughtWager(order: OrderModel): Partial<WagerModelAttributes> | undefin
   }
 }
 
-/** Resolves once the voucher is settled; rejects when a step reported a failure. */
+/**
+ * Resolves once the voucher is settled; rejects when a step reported a failure. Once the player has gone on,
+ * a cart not yet handed over is not handed over, and nothing is shown there: a play the terminal bought is
+ * held and its voucher settled, without the receipt.
+ */
 export async function lumigoBuyWager(screen: VenuePurchaseScreen, wager: WagerModel): Promise<void> {
+  const stay = watchRouteStay();
+  try {
+    await handOver(screen, wager, stay);
+  } finally {
+    stay.end();
+  }
+}
+
+async function handOver(screen: VenuePurchaseScreen, wager: WagerModel, stay: RouteStay): Promise<void> {
+  const tell = (body: string, title: string): void => {
+    if (stay.here()) screen.showAlert(body, title);
+  };
   let cartId: string | undefined;
   try {
     cartId = await emptyCart();
   } catch (failure) {
     log.warn("the cart for the hand-over could not be prepared", failure);
-    screen.showAlert(untoldFailureText(failure) ?? texts.generalError, texts.failureCallbackGenericTitle);
+    tell(untoldFailureText(failure) ?? texts.generalError, texts.failureCallbackGenericTitle);
     throw new PurchaseFailure(true);
   }
+  if (!stay.here()) throw new PurchaseFailure(true);
   if (!cartId) {
     screen.showAlert(texts.generalError, texts.failureCallbackGenericTitle);
     throw new PurchaseFailure(true);
@@ -99,21 +117,22 @@ export async function lumigoBuyWager(screen: VenuePurchaseScreen, wager: WagerMo
     await protocol.initialize();
   } catch (failure) {
     mobileapp.loader?.("forcehide");
-    screen.showAlert(texts.cannotEnableBle, texts.failureCallbackGenericTitle);
+    tell(texts.cannotEnableBle, texts.failureCallbackGenericTitle);
     throw failure;
   }
   try {
     await protocol.hasPermission();
   } catch (failure) {
-    screen.showAlert(texts.pleaseGrantPermissions, texts.failureCallbackGenericMessage);
+    tell(texts.pleaseGrantPermissions, texts.failureCallbackGenericMessage);
     throw failure;
   }
+  if (!stay.here()) throw new PurchaseFailure(true);
   let order: OrderModel;
   try {
     order = await protocol.doWagerPurchase(cartId, wager, false, screen.inWagerMode());
   } catch (failure) {
     const untold = untoldFailureText(failure);
-    if (untold !== undefined) screen.showAlert(untold, texts.failureCallbackGenericTitle);
+    if (untold !== undefined) tell(untold, texts.failureCallbackGenericTitle);
     throw failure;
   }
   const bought = boughtWager(order);
@@ -121,12 +140,16 @@ export async function lumigoBuyWager(screen: VenuePurchaseScreen, wager: WagerMo
     wager.set(bought);
     WagerManager.putWagerModel(null, wager);
   }
-  MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
-  NavigationUtils.redirect(screen.successWagerPurchaseUrl);
+  // The receipt is ours: the voucher's failure is told there.
+  const onReceipt = stay.here();
+  if (onReceipt) {
+    MessageBus.publish(MessageBusEvents.DRAW_GAME_REFRESH_PAGE);
+    NavigationUtils.redirect(screen.successWagerPurchaseUrl);
+  }
   try {
     await settleUsedVoucher();
   } catch (failure) {
-    screen.showAlert(failureText(failure), texts.failureCallbackGenericTitle);
+    if (onReceipt) screen.showAlert(failureText(failure), texts.failureCallbackGenericTitle);
     throw failure;
   }
 }
