@@ -4,6 +4,7 @@ import { test, expect, expectAccessible } from "./support/fixtures";
 import { expectLateReadShowsNothing } from "./support/lateAnswers";
 import { readPolicyToTheEnd } from "./support/privacyPolicy";
 import { asPhone, logInFromHeader, markPushQuestionAsked, openApp } from "./support/player";
+import { chooseSecurityQuestion } from "./support/securityQuestion";
 import { tapDimmed } from "./support/taps";
 import { goTo } from "./support/links";
 
@@ -17,15 +18,6 @@ async function confirmPrivacyPolicy(page: Page): Promise<void> {
   await readPolicyToTheEnd(page);
   await policy.getByRole("button", { name: "Confirm" }).click();
   await expect(policy).toHaveCount(0);
-}
-
-async function chooseQuestion(page: Page): Promise<void> {
-  await page.getByRole("button", { name: /Choose Security Question/ }).click();
-  const picker = page.getByRole("dialog");
-  await picker.getByRole("button", { name: "Favorite movie?" }).click();
-  await picker.getByLabel("Type Your Security Answer*").fill("Heat");
-  await picker.getByRole("button", { name: "Confirm" }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 test("the classic registration registers once under the e-mail, logs in with it and welcomes the player", async ({ page }) => {
@@ -74,7 +66,7 @@ test("the classic registration registers once under the e-mail, logs in with it 
   await expect(news).toBeChecked();
   await expect(page.locator(".push-switch").filter({ has: news }).locator(".push-switch__state:visible")).toHaveText("Yes");
   await page.locator(".push-switch").filter({ has: news }).screenshot({ path: test.info().outputPath("notifications-switch.png") });
-  await chooseQuestion(page);
+  await chooseSecurityQuestion(page);
   await page.getByLabel("Please accept the Terms and Conditions.").check();
   await expectAccessible(page);
   let registrations = 0;
@@ -165,7 +157,7 @@ test("the voucher upgrade's first step asks for the privacy policy once and work
   await page.getByLabel("Enter your password").fill("Secret12a");
   await page.getByLabel("Confirm your password").fill("Secret12a");
   await page.getByLabel("Non Resident").check();
-  await chooseQuestion(page);
+  await chooseSecurityQuestion(page);
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page).toHaveURL(/#player\/newVoucherUpgrade\/personal$/);
   await expect(page.getByLabel("First Name")).toBeVisible();
@@ -210,7 +202,7 @@ test("the voucher upgrade's privacy policy closed by the device's back is no acc
   await page.getByLabel("Confirm your email address").fill("venue.player@example.com");
   await page.getByLabel("Enter your password").fill("Secret12a");
   await page.getByLabel("Confirm your password").fill("Secret12a");
-  await chooseQuestion(page);
+  await chooseSecurityQuestion(page);
   await page.getByRole("button", { name: "Next" }).click();
   await expect(policy).toBeVisible();
   await expect(page).toHaveURL(/#player\/newVoucherUpgrade$/);
@@ -321,7 +313,7 @@ test("the classic upgrade makes the light player a full one and logs in again un
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page).toHaveURL(/#player\/upgrade\/account$/);
   await page.getByRole("textbox", { name: "Username", exact: true }).fill("Light.Player@example.com");
-  await chooseQuestion(page);
+  await chooseSecurityQuestion(page);
   await page.getByLabel("Please accept the Terms and Conditions.").check();
   const upgraded = page.waitForRequest((request) => new URL(request.url()).pathname === "/api/v2/players/self/upgrade");
   const signedIn = page.waitForRequest((request) => new URL(request.url()).pathname === "/api/v1/oauth/login");

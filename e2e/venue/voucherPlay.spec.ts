@@ -1,27 +1,9 @@
-import type { Page } from "@playwright/test";
 import { test, expect, expectAccessible } from "../support/fixtures";
-import { markPushQuestionAsked, walletOf } from "../support/player";
+import { walletOf } from "../support/player";
+import { logInWithVoucher, VOUCHER } from "../support/venueVouchers";
 
-/** A voucher worth $20.00; its printed text carries the code second. */
-const VOUCHER = "700000000011";
-const SCAN_TEXT = `VCH-${VOUCHER}-260105K7QX2M9P`;
 /** The first voucher account the back end opens in a test. */
 const VOUCHER_ACCOUNT = "3000001";
-
-async function logInWithVoucher(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-  });
-  await page.goto("/?fakes=1#userVouchersView");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "UserVouchersRouter" in window.mobileapp.routers);
-  await markPushQuestionAsked(page, VOUCHER);
-  await page.evaluate((text) => window.phoneFakes?.scanner.next({ text }), SCAN_TEXT);
-  await page.getByRole("button", { name: "Scan a Voucher" }).click();
-  const scanned = page.getByRole("dialog");
-  await expect(scanned.getByText("Your Balance: $20.00")).toBeVisible();
-  await scanned.getByRole("link", { name: "Home" }).click();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-}
 
 test.describe("a voucher player buys a play", () => {
   test("Buy Now on the options step, the age box, Confirm: the receipt, and the voucher pays $2.00", async ({ page, server }) => {

@@ -1,43 +1,16 @@
-import type { Page } from "@playwright/test";
 import { playerAuth } from "../../server/auth";
 import { test, expect } from "../support/fixtures";
-import { markPushQuestionAsked } from "../support/player";
+import { chooseSecurityQuestion } from "../support/securityQuestion";
+import { logInWithVoucher, VOUCHER } from "../support/venueVouchers";
 import { privacyPolicyPopup, readPolicyToTheEnd } from "../support/privacyPolicy";
 
-const VOUCHER = "700000000011";
-const SCAN_TEXT = `VCH-${VOUCHER}-260105K7QX2M9P`;
 const STORED_KEY = "WLMobileApp-storedVouchers";
 const USER_NAME = "vic.venue";
 const EMAIL = "vic.venue@example.com";
 const PASSWORD = "Venue12ab";
 
-/** A voucher scanned on an Android phone with its fakes: a guest's session on the voucher's account. */
-async function logInWithVoucher(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, "platform", { get: () => "Android", set: () => undefined, configurable: true });
-  });
-  await page.goto("/?fakes=1#userVouchersView");
-  await page.waitForFunction(() => window.mobileapp.state === "appStart" && "UserVouchersRouter" in window.mobileapp.routers);
-  await markPushQuestionAsked(page, VOUCHER);
-  await markPushQuestionAsked(page, USER_NAME);
-  await page.evaluate((text) => window.phoneFakes?.scanner.next({ text }), SCAN_TEXT);
-  await page.getByRole("button", { name: "Scan a Voucher" }).click();
-  await expect(page.getByRole("dialog").getByText("Your Balance: $20.00")).toBeVisible();
-  await page.getByRole("dialog").getByRole("link", { name: "Home" }).click();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-}
-
-async function chooseQuestion(page: Page): Promise<void> {
-  await page.getByRole("button", { name: /Choose Security Question/ }).click();
-  const picker = page.getByRole("dialog");
-  await picker.getByRole("button", { name: "Favorite movie?" }).click();
-  await picker.getByLabel("Type Your Security Answer*").fill("Heat");
-  await picker.getByRole("button", { name: "Confirm" }).click();
-  await expect(picker).toHaveCount(0);
-}
-
 test("the voucher player's account page offers the upgrade as a button across the row, 8 px inside the screen's sides", async ({ page }) => {
-  await logInWithVoucher(page);
+  await logInWithVoucher(page, [USER_NAME]);
   await page.evaluate(() => (window.location.hash = "#myAccount"));
   const upgrade = page.getByRole("link", { name: "UPGRADE TO REGISTERED ACCOUNT" });
   await expect(upgrade).toBeVisible();
@@ -53,7 +26,7 @@ test("the voucher player's account page offers the upgrade as a button across th
 });
 
 test("the voucher player upgrades through the four steps and then signs in with the chosen name and password", async ({ page, server }) => {
-  await logInWithVoucher(page);
+  await logInWithVoucher(page, [USER_NAME]);
   await page.evaluate(() => (window.location.hash = "#myAccount"));
   await page.getByRole("link", { name: "UPGRADE TO REGISTERED ACCOUNT" }).click();
   await expect(page).toHaveURL(/#player\/newVoucherUpgrade$/);
@@ -66,7 +39,7 @@ test("the voucher player upgrades through the four steps and then signs in with 
   await page.getByLabel("Confirm your email address").fill(EMAIL);
   await page.getByLabel("Enter your password").fill(PASSWORD);
   await page.getByLabel("Confirm your password").fill(PASSWORD);
-  await chooseQuestion(page);
+  await chooseSecurityQuestion(page);
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page).toHaveURL(/#player\/newVoucherUpgrade\/personal$/);
 
