@@ -69,6 +69,28 @@ test.describe("the retry offer of a games list answered after the player went on
   }
 });
 
+test.describe("the game page's look for wagers left unknown, where an installation switches it on", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await logInFromHeader(page);
+    await page.evaluate(() => {
+      window.mobileapp.mobileConfig!.enableWagerIdempotencyWizardCheck = true;
+    });
+  });
+
+  test("offers the retry of the seeded unknown wager on the game's page", async ({ page }) => {
+    await goTo(page, "#game/powerball/wizard/0");
+    await expect(retryPopup(page)).toBeVisible();
+  });
+
+  test("answered late opens no retry popup over the next page", async ({ page, backend, problems }) => {
+    await expectLateReadShowsNothing(page, backend, problems, { path: "/api/v2/draw-games/wagers" }, () => goTo(page, "#game/powerball/wizard/0"), retryPopup, {
+      route: "#player/contact",
+      heading: "Contact Us",
+    });
+  });
+});
+
 /** The numbers of the demo player's wager placed in the last hour, as the server holds them. */
 async function placedNumbers(server: OperatorServer): Promise<string[]> {
   const token = playerAuth(server.state).issue("player", DEMO_PLAYER_ID).accessToken;

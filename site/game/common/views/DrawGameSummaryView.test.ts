@@ -454,6 +454,27 @@ describe("wagers of unknown state", () => {
     );
   });
 
+  it.each([
+    ["before the answer", async (read: Promise<unknown>) => {
+      window.location.hash = "#player/contact";
+      await read;
+    }],
+    ["in the half second after it", async (read: Promise<unknown>) => {
+      await read;
+      await vi.advanceTimersByTimeAsync(250);
+      window.location.hash = "#player/contact";
+    }],
+  ])("open no popup once the player has gone on %s", async (_, goOn) => {
+    MobileConfig.enableWagerIdempotencyWizardCheck = true;
+    vi.mocked(Session.isAuthenticated).mockReturnValue(true);
+    mobileapp.loader = vi.fn();
+    vi.spyOn(ExternalServiceManagerFactory, "getWagerModels").mockResolvedValue(unknown({ gameName: "powerball", status: "UNKNOWN" }) as never);
+    await goOn(screenFor("powerball").checkForUnknownWagers()!);
+    await vi.runAllTimersAsync();
+    window.location.hash = "";
+    expect(opened).toHaveLength(0);
+  });
+
   it("stay quiet when they cannot be read", async () => {
     MobileConfig.enableWagerIdempotencyWizardCheck = true;
     vi.mocked(Session.isAuthenticated).mockReturnValue(true);

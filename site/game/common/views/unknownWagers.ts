@@ -7,6 +7,7 @@ import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/util
 import { createLogger } from "@site/js/utils/common/logger";
 import type { PopupRequest } from "@site/js/views/BasePopupView";
 import { Session } from "@site/js/utils/session/Session";
+import { watchRouteStay } from "@site/js/views/routeStay";
 
 const log = createLogger("DrawGameSummaryView");
 const UNKNOWN_STATUS = "UNKNOWN";
@@ -17,9 +18,16 @@ export function lookForUnknownWagers(apiName: string, openPopup: (request: Popup
   if (!MobileConfig.enableWagerIdempotencyWizardCheck) return undefined;
   if (!Session.isAuthenticated()) return Promise.resolve();
   mobileapp.loader?.("disableOneTime");
+  // The popup belongs to the page that looked: once the player has gone on, it does not open.
+  const stay = watchRouteStay();
   const checked = ExternalServiceManagerFactory.getWagerModels(UNKNOWN_STATUS, apiName).then(({ resource }) => {
-    if (resource.length === 0) return;
+    if (resource.length === 0 || !stay.here()) {
+      stay.end();
+      return;
+    }
     setTimeout(() => {
+      stay.end();
+      if (!stay.here()) return;
       openPopup({
         popupClass: "UnknownWagerRetryPopupView",
         createElPopupSelector: "#wagerRetryPopup",
@@ -29,6 +37,9 @@ export function lookForUnknownWagers(apiName: string, openPopup: (request: Popup
     }, RETRY_POPUP_DELAY_MS);
   });
   // Run from the bus, nobody waits on the result: a failed read stays silent.
-  checked.catch((error: unknown) => log.log("unknown wagers could not be read", error));
+  checked.catch((error: unknown) => {
+    stay.end();
+    log.log("unknown wagers could not be read", error);
+  });
   return checked;
 }
