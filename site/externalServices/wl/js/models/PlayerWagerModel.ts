@@ -55,6 +55,10 @@ function count(board: Element, attribute: string): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
+/**
+ * No field is filled in for a record that lacks it: a stand-in amount, price or id would show in the history
+ * as the player's own.
+ */
 export class PlayerWagerModel extends BaseModel<PlayerWager> {
   override urlRoot = `${MobileConfig.drawGamesServiceHost}/players/self/transactions/zorovov/`;
 
