@@ -197,6 +197,24 @@ test.describe("a favourites group's page", () => {
     await expect(playAll).toHaveJSProperty("disabled", true);
   });
 
+  test("a double tap on Save as Lucky Number of a favourite opened for editing saves it once and asks nothing over the favourites", async ({ page }) => {
+    const cards = page.locator("[data-wl-selector='favoriteCard']");
+    await expect(cards).toHaveCount(2);
+    await cards.nth(0).getByRole("button", { name: "Edit" }).click();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/1\/favorites$/);
+    await page.getByRole("button", { name: "Save as Lucky Number" }).dblclick();
+    await expect(page).toHaveURL(/#myfavorites$/);
+    await expect(page.getByRole("heading", { name: "My Lucky Numbers" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]") as { id: string }[], WAGERS_KEY);
+    expect(stored.map((favorite) => favorite.id).sort()).toEqual(["11", "12", "21", "22", "31"]);
+    // Shown again, the play takes a tap anew.
+    await page.goBack();
+    await expect(page).toHaveURL(/#game\/powerball\/wizard\/1\/favorites$/);
+    await page.getByRole("button", { name: "Save as Lucky Number" }).click();
+    await expect(page.locator("#addToFavoritePopup")).toBeVisible();
+  });
+
   test("shows the rename icon by its name and each favourite's delete icon on its card", async ({ page }, testInfo) => {
     await expect(page.locator("[data-wl-selector='favoriteCard']")).toHaveCount(2);
     await expectIconsSeen(page, ["Edit favorite name", "Delete"]);

@@ -181,6 +181,21 @@ describe("Save as Lucky Number", () => {
       expect(popups).toEqual([]);
     });
 
+    it.each([
+      ["while it is saved", false],
+      ["once it is saved", true],
+    ])("takes a second tap %s as part of the first: one save, no popup", async (_case, afterSave) => {
+      favoritesManager().putAllGroups(new FavoriteGroupsCollection([{ id: "2", name: "Birthdays" }]));
+      const create = vi.spyOn(ExternalServiceManagerFactory, "createFavoriteWager").mockResolvedValue(undefined as never);
+      const view = screen(edited());
+      createFavorite(view);
+      if (afterSave) await vi.waitFor(() => expect(redirects).toHaveBeenCalledWith("#myfavorites"));
+      createFavorite(view);
+      await vi.waitFor(() => expect(redirects).toHaveBeenCalledWith("#myfavorites"));
+      expect(create).toHaveBeenCalledOnce();
+      expect(popups).toEqual([]);
+    });
+
     it("tells of a failed save with the general error, in an alert that leads home", async () => {
       vi.spyOn(ExternalServiceManagerFactory, "createFavoriteWager").mockRejectedValue(new ServiceFailure(null, {}, null, "refused"));
       const view = screen(edited());

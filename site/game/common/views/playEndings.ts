@@ -9,6 +9,7 @@ import type { WagerModel } from "@site/externalServices/wl/js/models/WagerModel"
 import { ExternalServiceManagerFactory } from "@site/externalServices/wl/js/utils/ExternalServiceManagerFactory";
 import { SiteAnalyticsManager } from "@site/js/analytics/SiteAnalyticsManager";
 import { closest } from "@site/js/platform/dom";
+import { history } from "@site/js/platform/router";
 import { HOME_ROUTE, NavigationUtils } from "@site/js/utils/common/NavigationUtils";
 import { NavigationManager } from "@site/js/utils/managers/NavigationManager";
 import type { GlobalMessageNotifier } from "@site/js/utils/notifiers/GlobalMessageNotifier";
@@ -82,6 +83,9 @@ export function generateQCode(play: EndingPlay): void {
   });
 }
 
+/** Edited favourites whose save has begun: the route run up to which more taps of their play are ignored. */
+const savingEdits = new WeakMap<WagerModel, number>();
+
 function favoritesDenied(): boolean {
   const allowed = Session.getACL().favorites;
   return Session.isAuthenticated() && (allowed === 0 || allowed === false);
@@ -99,8 +103,11 @@ export function createFavorite(play: EndingPlay, event?: Event): void {
     play.showAlert(texts.acl_fav_not_authorized_message, texts.failureCallbackGenericTitle);
     return;
   }
-  buildToPlay(play, "SAVE AS LUCKY NUMBERS");
   const wager = play.wager;
+  // The second tap of a double tap on an edited favourite saved, or being saved, asks nothing more.
+  const carried = savingEdits.get(wager);
+  if (carried !== undefined && history.routeRuns <= carried) return;
+  buildToPlay(play, "SAVE AS LUCKY NUMBERS");
   const group = wager.get("wagerGroup") as FavoriteGroup | undefined;
   if (wager.get("wagerId") != null && group) {
     saveEditedFavorite(play, wager, group);
@@ -114,9 +121,17 @@ function saveEditedFavorite(play: EndingPlay, wager: WagerModel, group: Favorite
   wager.unset("wagerGroup");
   wager.unset("drawNumbers");
   const groups = new FavoriteGroupsCollection(favoritesManager().getAllGroups() ?? []);
+  savingEdits.set(wager, Number.POSITIVE_INFINITY);
   ExternalServiceManagerFactory.createFavoriteWager(group, wager, groups).then(
-    () => NavigationUtils.redirect(FAVORITES_ROUTE),
-    () => play.showAlert(texts.generalError, texts.failureCallbackGenericTitle, HOME_ROUTE),
+    () => {
+      NavigationUtils.redirect(FAVORITES_ROUTE);
+      // Taps on the page still leaving count as carried over; the play shown again takes them anew.
+      savingEdits.set(wager, history.routeRuns);
+    },
+    () => {
+      savingEdits.delete(wager);
+      play.showAlert(texts.generalError, texts.failureCallbackGenericTitle, HOME_ROUTE);
+    },
   );
 }
 
