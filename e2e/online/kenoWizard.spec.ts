@@ -125,6 +125,24 @@ test.describe("buying a keno play", () => {
     expect(await placedKenoWagers(server)).toEqual([400]);
   });
 
+  test("Back the moment the receipt comes, before it is drawn, offers no BUY NOW of the bought play", async ({ page, backend, server }) => {
+    await kenoHomeShown(page, backend);
+    // The phone's back pressed as the receipt's address arrives: the receipt still holds the bought play.
+    await page.evaluate(() => {
+      const backAtReceipt = () => {
+        if (window.location.hash !== "#game/games/receipt") return;
+        window.removeEventListener("hashchange", backAtReceipt);
+        window.history.back();
+      };
+      window.addEventListener("hashchange", backAtReceipt);
+    });
+    await rebuyAndConfirm(page);
+    await expect(page).toHaveURL(/#game\/keno\/wizard\/0$/);
+    await expect(page2(page).getByRole("button", { name: "BUY NOW" })).toHaveCount(0);
+    expect(await placedKenoWagers(server)).toEqual([400]);
+    expect(walletOf(server)).toBe(SEEDED_BALANCE - 400);
+  });
+
   test("a guest's purchase goes on after the login", async ({ page, backend, server }) => {
     await guestPlayConfirmed(page, backend);
     await signIn(page, DEMO_PLAYER, demoPassword());

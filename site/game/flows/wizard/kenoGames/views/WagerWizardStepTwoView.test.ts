@@ -184,6 +184,15 @@ describe("buying", () => {
     expect(hook("buyWager")).toBeNull();
   });
 
+  it("a play bought whose receipt still holds it (Back before the receipt was drawn) starts the wizard again and offers no BUY NOW", async () => {
+    const navigate = vi.spyOn(history, "navigate").mockImplementation(() => true);
+    const bought = kenoWager({ amountPerDraw: 200, duration: 1 });
+    WagerManager.putBoughtPlay(bought);
+    await show(bought);
+    expect(navigate.mock.calls).toEqual([["game/keno/wizard/0", { trigger: true, replace: true }]]);
+    expect(hook("buyWager")).toBeNull();
+  });
+
   it("BUY NOW on a play without a row says what is missing and opens no confirmation", async () => {
     await show(kenoWager({ amountPerDraw: 200, duration: 1 }));
     wager().set({ rows: [] });

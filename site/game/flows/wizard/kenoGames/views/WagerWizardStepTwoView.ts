@@ -110,8 +110,9 @@ export class WagerWizardStepTwoView extends DrawGamesSummaryFactory {
     this.i18n = config.i18n;
     this.currentPlay = undefined;
     this.backUrlStr = `#game/${this.gameName}/wizard/1/${this.pickMethod}`;
-    if (!this.hasRow()) {
-      // A play already bought (Back from the receipt) leaves none: the wizard starts again, in this step's place.
+    if (!this.hasRow() || WagerManager.holdsBoughtPlay(config.apiName)) {
+      // A play already bought (Back from the receipt, before or after the receipt let it go) has nothing left to
+      // buy: the wizard starts again, in this step's place.
       history.navigate(`game/${this.gameName}/wizard/0`, { trigger: true, replace: true });
       return;
     }
