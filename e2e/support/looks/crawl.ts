@@ -120,7 +120,10 @@ export async function crawlFrom(context: CrawlContext, start: CrawlStart, route:
   };
   const tapProblems = new TapProblems(page, start.allowProblems ?? []);
   const writes = new BackEndWrites(page, backend.url);
-  const readByOwnTest = new Set(LOOK_ROUTES.filter((line) => !line.setup && line.editions.includes(edition) && line.roles.includes(role)).map((line) => line.route));
+  const ownLines = LOOK_ROUTES.filter((line) => line.editions.includes(edition) && line.roles.includes(role));
+  const readByOwnTest = new Set(ownLines.filter((line) => !line.setup).map((line) => line.route));
+  // A screen let off a rule is let off it however it is reached: a tap that lands on its route, no popup over it.
+  const letOffOn = (route: string): readonly string[] => ownLines.find((line) => line.route === route)?.allow ?? [];
 
   await settle(page, requests);
   await installPageKit(page);
@@ -209,12 +212,14 @@ export async function crawlFrom(context: CrawlContext, start: CrawlStart, route:
       if (outboxMessages(server.state).length > mails) report("the tap sent mail: leave it out in crawlTable.ts");
       if (role !== "guest" && (await page.evaluate(offersLogin))) report("the tap ended the session: leave it out in crawlTable.ts");
       const key = await page.evaluate(stateKey);
-      const ownTest = readByOwnTest.has(hashOf(page)) && !(await page.evaluate(() => window.looksKit.topDialog() !== null));
+      const onPage = !(await page.evaluate(() => window.looksKit.topDialog() !== null));
+      const ownTest = readByOwnTest.has(hashOf(page)) && onPage;
       if (!read.has(key) && !ownTest && !outcome.openedWindow) {
         read.add(key);
         tally.reads += 1;
         const seen = await lookFindings(page, requests, testInfo, { name: `${start.route} → ${plan.name}`, kind: "tap", from: start.route, edition, role });
-        seen.filter((finding) => !(start.allow ?? []).some((rule) => finding.startsWith(`${rule}: `))).forEach(report);
+        const letOff = [...(start.allow ?? []), ...(onPage ? letOffOn(hashOf(page)) : [])];
+        seen.filter((finding) => !letOff.some((rule) => finding.startsWith(`${rule}: `))).forEach(report);
       }
     }
     tapProblems.take().forEach(report);
