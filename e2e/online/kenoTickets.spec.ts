@@ -4,6 +4,7 @@ import { kenoHomeShown } from "../support/keno";
 import { contrastFindings } from "../support/looks/contrastRules";
 import { installPageKit } from "../support/looks/pageKit";
 import { expectPaintedIcon } from "../support/pixels";
+import { expectLoaderGone } from "../support/player";
 
 const tickets = (page: Page) => page.locator("#kenoTicketSection");
 const cards = (page: Page) => tickets(page).locator(".keno-card");
@@ -39,6 +40,8 @@ test.describe("keno tickets", () => {
     await expectPaintedIcon(toggler.locator(".keno-next-draw__icon--menu"));
     await expect(toggler.locator(".wl-icon-ticket")).toBeHidden();
     await page.evaluate(() => window.scrollTo(0, 0));
+    // The page as the player reads it: once the busy sign of the tickets' reads has gone.
+    await expectLoaderGone(page);
     await installPageKit(page);
     expect(await contrastFindings(page)).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath("toggler.png") });
