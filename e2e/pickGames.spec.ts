@@ -145,19 +145,7 @@ test.describe("the digit games' wizard in the convenience app", () => {
   });
 
   test("a Viza 4 holder entry edited through the bet type, rows and options steps stays one entry", async ({ page }) => {
-    const entry = {
-      playslipId: 1_700_000_000_001,
-      gameName: "cash4",
-      rows: [{ primary: [1, 2, 3, 4].map((number) => ({ number, quickPick: false })), secondary: [] }],
-      price: 100,
-      stake: 100,
-      duration: 1,
-      betType: "ext",
-      drawNames: ["MORNING ONLY"],
-      drawNameValue: 1,
-      originSource: "wager",
-    };
-    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [HOLDER_KEY, JSON.stringify([entry])]);
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [HOLDER_KEY, JSON.stringify([VIZA_4_ENTRY])]);
     await openStep(page, "#playslipHolder");
     await page.locator("[data-wl-selector='holderItem'] [data-wl-selector='editTicket']").click();
     await expect(page).toHaveURL(/#game\/cash4\/wizard\/2\/handpicked\/edit$/);
