@@ -2,6 +2,8 @@ import type { Locator, Page, Response } from "@playwright/test";
 import { test, expect, expectAccessible } from "./support/fixtures";
 import { KENO_AFTERNOON } from "./support/keno";
 import { expectPaintedIcon, paintedPixels } from "./support/pixels";
+import { expectLateReadShowsNothing } from "./support/lateAnswers";
+import { goTo } from "./support/links";
 import { placeClocks } from "./support/serverClock";
 
 const HISTORY_PAGE = "/api/v2/draw-games/draws/page";
@@ -83,25 +85,17 @@ test.describe("a game's winning numbers", () => {
     ["without draws", { status: 200, json: { draws: [], nextPageUrl: "" } }],
   ] as const) {
     test(`a history ${answer} after the player went on alerts nothing over the page they went to`, async ({ page, backend, problems }) => {
-      problems.allow("status of 500");
-      problems.allow("HTTP 500");
       await page.goto("/");
       await page.waitForFunction(() => window.mobileapp.state === "appStart" && "CartRouter" in window.mobileapp.routers);
-      await backend.setFaults([{ path: HISTORY_PAGE, method: "GET", delayMs: 1500, times: 1, ...fault }]);
-      const isHistory = (request: { url(): string }) => new URL(request.url()).pathname === HISTORY_PAGE;
-      const asked = page.waitForRequest(isHistory);
-      const answered = page.waitForResponse((response) => isHistory(response.request()));
-      await page.evaluate(() => (window.location.hash = "#game/powerball/winningNumbers"));
-      await asked;
-      await page.evaluate(() => (window.location.hash = "#game/powerball/wizard/0"));
-      const gamePage = page.getByRole("navigation", { name: "Play Powerball" });
-      await expect(gamePage).toBeVisible();
-      await answered;
-      // Nothing is to come, and no event tells that nothing came: a short wait gives a late alert its time.
-      await page.waitForTimeout(1000);
-      await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
-      await expect(page.getByRole("dialog")).toHaveCount(0);
-      await expect(gamePage).toBeVisible();
+      await expectLateReadShowsNothing(
+        page,
+        backend,
+        problems,
+        { path: HISTORY_PAGE, ...fault },
+        () => goTo(page, "#game/powerball/winningNumbers"),
+        () => page.getByRole("heading", { level: 1, name: "Winning Numbers" }),
+        { route: "#game/powerball/wizard/0", navigation: "Play Powerball" },
+      );
     });
   }
 

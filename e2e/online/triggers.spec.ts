@@ -4,6 +4,8 @@ import type { OperatorServer } from "../../server/app";
 import { test, expect, expectAccessible } from "../support/fixtures";
 import { DEMO_PLAYER_ID, logInFromHeader, openApp } from "../support/player";
 import { pickLottoPlay } from "../support/betslip";
+import { expectLateReadShowsNothing } from "../support/lateAnswers";
+import { goTo } from "../support/links";
 
 const TRIGGERS_PATH = "/api/v2/triggers";
 /** A refusal whose code has no text of its own, so the operation's own text shows. */
@@ -348,25 +350,16 @@ test.describe("a trigger page whose reads answer after the player went on", () =
   ] as const) {
     for (const status of [undefined, 500]) {
       test(`${title}: a list ${status ? "refused" : "answered"} late draws no page and no alert over the game page`, async ({ page, backend, problems }) => {
-        problems.allow("status of 500");
-        problems.allow("HTTP 500");
         await logIn(page);
-        await backend.setFaults([{ path: TRIGGERS_PATH, method: "GET", delayMs: 1500, times: 1, ...(status ? { status } : {}) }]);
-        const isList = (request: { url(): string; method(): string }) => new URL(request.url()).pathname === TRIGGERS_PATH && request.method() === "GET";
-        const asked = page.waitForRequest(isList);
-        const answered = page.waitForResponse((response) => isList(response.request()));
-        await page.evaluate((hash) => (window.location.hash = hash), route);
-        await asked;
-        await page.evaluate(() => (window.location.hash = "#game/powerball/wizard/0"));
-        const gamePage = page.getByRole("navigation", { name: "Play Powerball" });
-        await expect(gamePage).toBeVisible();
-        await answered;
-        // Nothing is to come, and no event tells that nothing came: a short wait gives a late page or alert its time.
-        await page.waitForTimeout(1000);
-        await expect(page).toHaveURL(/#game\/powerball\/wizard\/0$/);
-        await expect(gamePage).toBeVisible();
-        await expect(page.locator("#header")).not.toContainText(title);
-        await expect(page.getByRole("dialog")).toHaveCount(0);
+        await expectLateReadShowsNothing(
+          page,
+          backend,
+          problems,
+          { path: TRIGGERS_PATH, ...(status && { status }) },
+          () => goTo(page, route),
+          () => page.locator("#header", { hasText: title }),
+          { route: "#game/powerball/wizard/0", navigation: "Play Powerball" },
+        );
       });
     }
   }

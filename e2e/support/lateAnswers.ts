@@ -12,10 +12,8 @@ export interface LateAnswer {
   readonly answered: Promise<Response>;
 }
 
-export interface PageOnScreen {
-  route: string;
-  heading: string;
-}
+/** The page a player goes on to, told by its heading or, for a page without one, by its navigation landmark. */
+export type PageOnScreen = { route: string } & ({ heading: string } | { navigation: string });
 
 const CONTACT: PageOnScreen = { route: "#player/contact", heading: "Contact Us" };
 
@@ -33,13 +31,13 @@ export function lateAnswer(page: Page, method: string, path: RegExp): LateAnswer
 export async function expectNothingOverNextPage(page: Page, late: LateAnswer, next = CONTACT, heldPage?: (page: Page) => Locator): Promise<void> {
   await late.asked;
   await goTo(page, next.route);
-  const nextHeading = page.getByRole("heading", { name: next.heading, exact: true });
-  await expect(nextHeading).toBeVisible();
+  const nextPage = "heading" in next ? page.getByRole("heading", { name: next.heading, exact: true }) : page.getByRole("navigation", { name: next.navigation });
+  await expect(nextPage).toBeVisible();
   await late.answered;
   await expectLoaderGone(page);
   await page.waitForTimeout(1_000);
   await expect(page).toHaveURL(new RegExp(`${next.route.replace(/[/]/g, "\\/")}$`));
-  await expect(nextHeading).toBeVisible();
+  await expect(nextPage).toBeVisible();
   if (heldPage) await expect(heldPage(page)).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);
 }
@@ -47,8 +45,10 @@ export async function expectNothingOverNextPage(page: Page, late: LateAnswer, ne
 export interface HeldRead {
   /** The read's path; one ending in "*" takes every path it begins. */
   path: string;
-  /** The status it fails with once released; none: it answers as usual, only late. */
+  /** The status it answers with once released; none: it answers as usual, only late. */
   status?: number;
+  /** The body it answers with, with `status`. */
+  json?: unknown;
   /** How many answers to wait for (a page that tries again asks more than once). */
   answers?: number;
 }
@@ -57,7 +57,7 @@ const HELD_MS = 1_500;
 
 /** Holds the reads of `held` on the back end (those `only` names); the first one asked, and its last answer. */
 async function holdRead(page: Page, backend: Backend, held: HeldRead, only: Pick<Fault, "method" | "times"> = {}): Promise<LateAnswer> {
-  await backend.setFaults([{ path: held.path, delayMs: HELD_MS, ...only, ...(held.status && { status: held.status }) }]);
+  await backend.setFaults([{ path: held.path, delayMs: HELD_MS, ...only, ...(held.status && { status: held.status }), ...(held.json !== undefined && { json: held.json }) }]);
   const isRead = (url: string) => {
     const path = new URL(url).pathname;
     return held.path.endsWith("*") ? path.startsWith(held.path.slice(0, -1)) : path === held.path;
@@ -97,7 +97,7 @@ export async function expectLateReadShowsNothing(
   heldPage: (page: Page) => Locator,
   next: PageOnScreen,
 ): Promise<void> {
-  if (held.status) {
+  if (held.status && held.status >= 400) {
     problems.allow(`HTTP ${held.status}`);
     problems.allow("Failed to load resource");
   }
