@@ -69,6 +69,16 @@ async function fillAddress(page: Page, email = EMAIL, password = PASSWORD): Prom
   await expectAccessible(page);
 }
 
+/**
+ * Submit once the step has judged the fields: a refused number dims it, and a player's tap on it still
+ * shows why.
+ */
+async function tapDimmedSubmit(page: Page): Promise<void> {
+  const submit = page.getByRole("button", { name: "Submit" });
+  await expect(submit).toHaveAttribute("aria-disabled", "true");
+  await tapDimmed(submit);
+}
+
 test.describe("a guest's registration", () => {
   test("the terms sentence ends with its full stop right after TERMS OF USE", async ({ page }) => {
     await startRegistration(page);
@@ -284,7 +294,7 @@ test.describe("the registration's messages", () => {
     const phone = page.getByLabel("Primary Phone Number*");
     await phone.fill("+25555550123");
     await expect(phone).toHaveValue("+25555550123");
-    await page.getByRole("button", { name: "Submit" }).click();
+    await tapDimmedSubmit(page);
     await expect(page.getByText("A valid US phone number is required")).toBeVisible();
     await expect(page).toHaveURL(/#player\/newRegistration\/address$/);
     await page.screenshot({ path: test.info().outputPath("foreign-phone.png") });
@@ -327,7 +337,7 @@ test.describe("the registration's messages", () => {
       field.dispatchEvent(new InputEvent("input", { bubbles: true, inputType: "insertFromPaste", data: "+25555550123" }));
     });
     await expect(phone).toHaveValue("+25555550123");
-    await page.getByRole("button", { name: "Submit" }).click();
+    await tapDimmedSubmit(page);
     await expect(page.getByText("A valid US phone number is required")).toBeVisible();
     await expect(page).toHaveURL(/#player\/newRegistration\/address$/);
   });
