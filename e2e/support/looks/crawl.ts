@@ -118,6 +118,12 @@ export async function crawlFrom(context: CrawlContext, start: CrawlStart, route:
     skipWithin: SHARED_PARTS.filter((part) => part.tappedOn !== start.route).map((part) => part.within),
     leaveOut: LEFT_OUT.filter((entry) => entry.on === undefined || entry.on === start.route).map((entry) => entry.selector),
   };
+  // A window opens an outside address in the phone's browser, which this host resolves no name of. It may open
+  // after its tap's answer was seen (the tap loaded a part of the app first): every window is closed as it opens.
+  page.on("popup", (window) => {
+    problems.allow("net::ERR_NAME_NOT_RESOLVED");
+    void window.close().catch(() => undefined);
+  });
   const tapProblems = new TapProblems(page, start.allowProblems ?? []);
   const writes = new BackEndWrites(page, backend.url);
   const ownLines = LOOK_ROUTES.filter((line) => line.editions.includes(edition) && line.roles.includes(role));
@@ -204,8 +210,6 @@ export async function crawlFrom(context: CrawlContext, start: CrawlStart, route:
     tally.taps += 1;
     const outcome = await tapAndWatch(page, page.locator(`[data-looks-tap="${target.mark}"]`), plan.name);
     outcome.findings.forEach(({ rule, detail }) => report(`${rule}: ${detail} ${plan.described}`));
-    // A window opens an outside address in the phone's browser; this host resolves no outside name.
-    if (outcome.openedWindow) problems.allow("net::ERR_NAME_NOT_RESOLVED");
     if (outcome.answer) {
       await settle(page, requests);
       await installPageKit(page);
