@@ -33,7 +33,8 @@ const MOST_SLUG = 120;
 /** Two screens at most: enough to judge a page, small enough to look at hundreds. */
 const MOST_HEIGHT = 2;
 
-export async function saveShot(page: Page, testInfo: TestInfo, shot: Omit<Shot, "file">): Promise<void> {
+/** Writes the page's picture into the gallery folder; answers its record, for `attachShot`. */
+export async function saveShot(page: Page, shot: Omit<Shot, "file">): Promise<Shot> {
   const whole = `${shot.edition}-${shot.role}-${shot.kind}-${shot.name}`;
   const slug = whole.replace(/[^\w-]+/g, "_");
   // A tap's name may run long: cut it, and keep it apart from names cut alike.
@@ -47,5 +48,9 @@ export async function saveShot(page: Page, testInfo: TestInfo, shot: Omit<Shot, 
     animations: "disabled",
     clip: { x: 0, y: 0, width: viewport.width, height: Math.min(height, viewport.height * MOST_HEIGHT) },
   });
-  await testInfo.attach(SHOT_ATTACHMENT, { body: JSON.stringify({ ...shot, file } satisfies Shot), contentType: "application/json" });
+  return { ...shot, file };
+}
+
+export async function attachShot(testInfo: TestInfo, shot: Shot): Promise<void> {
+  await testInfo.attach(SHOT_ATTACHMENT, { body: JSON.stringify(shot), contentType: "application/json" });
 }

@@ -6,7 +6,7 @@ import { expect, type Page, type TestInfo } from "@playwright/test";
 import { axeFindings } from "./axeRules";
 import { contrastFindings } from "./contrastRules";
 import { controlFindings } from "./controlRules";
-import { saveShot, type Shot } from "./gallery";
+import { attachShot, saveShot, type Shot } from "./gallery";
 import { GAME_KEYS } from "./gameKeys";
 import { layoutFindings } from "./layoutRules";
 import { installPageKit, type Finding } from "./pageKit";
@@ -19,6 +19,15 @@ import { textFindings } from "./textRules";
 
 const PHONE = { width: 390, height: 844 };
 const NARROW = { width: 320, height: 844 };
+/** How often a page is read at most when the busy sign comes up over the reading. */
+const MOST_READS = 2;
+const BUSY_SIGN = "[data-wl-selector='loader']";
+
+declare global {
+  interface Window {
+    looksBusyWatch?: { seen: boolean; observer: MutationObserver };
+  }
+}
 
 /** Runs in the page: how far the page reaches past the screen's width. */
 function sidewaysOverflow(): number {
@@ -60,26 +69,63 @@ function atRest(): boolean {
   return document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity);
 }
 
-/**
- * Reads the page in front of the player, who has asked for reduced motion, with every rule and axe; answers what
- * a player would see wrong, each as "rule: detail".
- */
-export async function lookFindings(page: Page, requests: RequestsInFlight, testInfo: TestInfo, shot: Omit<Shot, "file">): Promise<string[]> {
-  await page.emulateMedia({ reducedMotion: "reduce" });
+/** Runs in the page: from now on, notes whether the busy sign comes up. */
+function watchBusySign(selector: string): void {
+  const watch = { seen: document.querySelector(selector) !== null, observer: new MutationObserver(() => (watch.seen ||= document.querySelector(selector) !== null)) };
+  watch.observer.observe(document.documentElement, { subtree: true, childList: true });
+  window.looksBusyWatch = watch;
+}
+
+/** Runs in the page: whether the busy sign came up since the watch began; ends the watch. */
+function busySignSeen(): boolean {
+  const watch = window.looksBusyWatch;
+  watch?.observer.disconnect();
+  return watch?.seen ?? false;
+}
+
+interface Reading {
+  findings: Finding[];
+  saved: Shot;
+  /** The busy sign came up while the page was read. */
+  crossed: boolean;
+}
+
+/** One reading of the settled page, its picture saved for the gallery. */
+async function readPage(page: Page, requests: RequestsInFlight, shot: Omit<Shot, "file">): Promise<Reading> {
   await page.setViewportSize(PHONE);
   await settle(page, requests);
+  await page.evaluate(watchBusySign, BUSY_SIGN);
   await page.evaluate(() => window.scrollTo(0, 0));
   let findings = await pageFindings(page);
   if (await page.evaluate(moving)) {
     await settle(page, requests);
     findings = await pageFindings(page);
   }
-  await saveShot(page, testInfo, shot);
+  const saved = await saveShot(page, shot);
   findings.push(...(await paintFindings(page)), ...(await contrastFindings(page)), ...(await sidewaysScroll(page, PHONE)), ...(await sidewaysScroll(page, NARROW)));
   await page.setViewportSize(PHONE);
   await page.waitForFunction(atRest);
   findings.push(...(await axeFindings(page)));
-  return findings.map(({ rule, detail }) => `${rule}: ${detail}`);
+  return { findings, saved, crossed: await page.evaluate(busySignSeen) };
+}
+
+/**
+ * Reads the page in front of the player, who has asked for reduced motion, with every rule and axe; answers what
+ * a player would see wrong, each as "rule: detail". The app also works on its own (the push registration, five
+ * seconds after the start, holds the busy sign over the screen): a reading the busy sign came up over is taken
+ * again once the page has settled.
+ */
+export async function lookFindings(page: Page, requests: RequestsInFlight, testInfo: TestInfo, shot: Omit<Shot, "file">): Promise<string[]> {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  for (let read = 1; ; read += 1) {
+    const { findings, saved, crossed } = await readPage(page, requests, shot);
+    if (crossed && read < MOST_READS) {
+      testInfo.annotations.push({ type: "read again", description: `${shot.name}: the busy sign came up over the reading` });
+      continue;
+    }
+    await attachShot(testInfo, saved);
+    return findings.map(({ rule, detail }) => `${rule}: ${detail}`);
+  }
 }
 
 /** Checks the page in front of the player; every finding is reported together, but for the rules let off. */
