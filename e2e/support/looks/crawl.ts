@@ -119,7 +119,7 @@ export async function crawlFrom(context: CrawlContext, start: CrawlStart, route:
     leaveOut: LEFT_OUT.filter((entry) => entry.on === undefined || entry.on === start.route).map((entry) => entry.selector),
   };
   // A window opens an outside address in the phone's browser, which this host resolves no name of. It may open
-  // after its tap's answer was seen (the tap loaded a part of the app first): every window is closed as it opens.
+  // after another request of the page was heard as its tap's answer: every window is closed as it opens.
   page.on("popup", (window) => {
     problems.allow("net::ERR_NAME_NOT_RESOLVED");
     void window.close().catch(() => undefined);
