@@ -86,6 +86,20 @@ test.describe("instant tickets", () => {
     await expectAccessible(page);
   });
 
+  test("the details' title stands where it stood once the screen has narrowed and widened again", async ({ page }) => {
+    await openCatalogue(page);
+    await tiles(page).filter({ hasText: "Holiday Sparkle" }).click();
+    const title = dialog(page).getByRole("heading", { name: "Holiday Sparkle", level: 2 });
+    await expect(title).toBeVisible();
+    const before = await title.boundingBox();
+    // A split screen: narrow enough for the title to run under the close cross, then back.
+    for (const width of [240, 390, 200, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect(dialog(page).locator(".popup__dismiss-btn-container")).toBeVisible();
+    }
+    await expect.poll(() => title.boundingBox()).toEqual(before);
+  });
+
   test("Remaining Prizes opens the operator's remaining-prizes page in the browser, the details staying open", async ({ page, context, backend }) => {
     await openCatalogue(page);
     await tiles(page).filter({ hasText: "Diamond Vault" }).click();

@@ -143,6 +143,38 @@ describe("showing", () => {
     stub.mockRestore();
   });
 
+  it("gives a title as wide as its words the same room however often the dialog changes size", async () => {
+    const watchers: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: () => void) {
+          watchers.push(callback);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const box = (left: number, top: number, right: number, bottom: number): DOMRect =>
+      ({ left, top, right, bottom, x: left, y: top, width: right - left, height: bottom - top, toJSON: () => ({}) });
+    // The title's words end at 330 px, 8 px under the cross; its room on either side widens it to the right.
+    const stub = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      if (this.id === "testDialog") return box(20, 300, 370, 500);
+      if (this.classList.contains("popup__dismiss-btn-container")) return box(322, 304, 366, 348);
+      if (this.tagName === "H3") return box(40, 310, 330 + 2 * (parseFloat(this.style.paddingInline) || 0), 340);
+      return box(0, 0, 390, 844);
+    });
+    await openPopup(new TestPopup({}));
+    const rooms = [container()?.querySelector<HTMLElement>("#testDialog h3")?.style.paddingInline];
+    for (let change = 0; change < 3; change += 1) {
+      for (const watcher of watchers) watcher();
+      rooms.push(container()?.querySelector<HTMLElement>("#testDialog h3")?.style.paddingInline);
+    }
+    expect(rooms).toEqual(["12px", "12px", "12px", "12px"]);
+    stub.mockRestore();
+    vi.unstubAllGlobals();
+  });
+
   it("gives a message without a title room beside the cross for its text", async () => {
     class MessagePopup extends TestPopup {
       override getTemplate(): PopupTemplate {

@@ -106,17 +106,19 @@ function placeOnCorner(cross: HTMLElement, dialog: HTMLElement, area: HTMLElemen
 
 /**
  * The dialog's title (or, in a message without one, its text), when it runs beside the cross, keeps clear of it
- * with as much room on either side, so that it stays centred. The room is measured from the title's outer box,
- * which its own padding does not move, so a second measure gives the same room.
+ * with as much room on either side, so that it stays centred. The room is measured on the title without the room
+ * it was given before: a title as wide as its words grows by that room, and measured with it would ask for more
+ * at every measure, until its words stand one letter a line.
  */
 function keepTitleClear(cross: HTMLElement, dialog: HTMLElement): void {
   const title = dialog.querySelector<HTMLElement>(DIALOG_TITLE) ?? dialog.querySelector<HTMLElement>(DIALOG_TEXT);
   if (!title) return;
+  title.style.paddingInline = "";
   const mark = cross.getBoundingClientRect();
   const own = title.getBoundingClientRect();
   const beside = own.top < mark.bottom && own.bottom > mark.top && own.right > mark.left;
   const room = beside ? `${Math.ceil(own.right - mark.left + TITLE_GAP_PX)}px` : "";
-  if (title.style.paddingInline !== room) title.style.paddingInline = room;
+  title.style.paddingInline = room;
 }
 
 /** Hides or shows the page behind the popup from screen readers. */
