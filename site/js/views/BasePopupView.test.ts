@@ -175,6 +175,44 @@ describe("showing", () => {
     vi.unstubAllGlobals();
   });
 
+  it("keeps one room and one corner for a centred dialog that moves up as its title takes a second line", async () => {
+    const watchers: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: () => void) {
+          watchers.push(callback);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const box = (left: number, top: number, right: number, bottom: number): DOMRect =>
+      ({ left, top, right, bottom, x: left, y: top, width: right - left, height: bottom - top, toJSON: () => ({}) });
+    const heading = () => container()?.querySelector<HTMLElement>("#testDialog h3");
+    // Given its room the title wraps and the dialog, centred, stands 60 px higher; the cross is where it was put.
+    const dialogTop = () => (heading()?.style.paddingInline ? 240 : 300);
+    const stub = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      if (this.id === "testDialog") return box(20, dialogTop(), 370, dialogTop() + 200);
+      if (this.classList.contains("popup__dismiss-btn-container")) {
+        const top = parseFloat(this.style.top);
+        return box(322, top + 4, 366, top + 48);
+      }
+      if (this.tagName === "H3") return box(40, dialogTop() + 10, 350, dialogTop() + 40);
+      return box(0, 0, 390, 844);
+    });
+    await openPopup(new TestPopup({}));
+    const cross = container()?.querySelector<HTMLElement>(".popup__dismiss-btn-container");
+    const states = [[heading()?.style.paddingInline, cross?.style.top]];
+    for (let change = 0; change < 3; change += 1) {
+      for (const watcher of watchers) watcher();
+      states.push([heading()?.style.paddingInline, cross?.style.top]);
+    }
+    expect(states).toEqual(Array(4).fill(["32px", "240px"]));
+    stub.mockRestore();
+    vi.unstubAllGlobals();
+  });
+
   it("gives a message without a title room beside the cross for its text", async () => {
     class MessagePopup extends TestPopup {
       override getTemplate(): PopupTemplate {

@@ -105,20 +105,22 @@ function placeOnCorner(cross: HTMLElement, dialog: HTMLElement, area: HTMLElemen
 }
 
 /**
- * The dialog's title (or, in a message without one, its text), when it runs beside the cross, keeps clear of it
- * with as much room on either side, so that it stays centred. The room is measured on the title without the room
- * it was given before: a title as wide as its words grows by that room, and measured with it would ask for more
- * at every measure, until its words stand one letter a line.
+ * Stands the cross on the dialog's corner. The dialog's title (or, in a message without one, its text), when it
+ * runs beside the cross, keeps clear of it with as much room on either side, so that it stays centred. Title and
+ * cross are measured as the dialog stands without that room: a title as wide as its words grows by its room, and
+ * measured with it would ask for more at every measure. The cross then goes to the corner the room leaves, as a
+ * centred dialog moves when its title takes another line.
  */
-function keepTitleClear(cross: HTMLElement, dialog: HTMLElement): void {
+function placeCross(cross: HTMLElement, dialog: HTMLElement, area: HTMLElement): void {
   const title = dialog.querySelector<HTMLElement>(DIALOG_TITLE) ?? dialog.querySelector<HTMLElement>(DIALOG_TEXT);
+  if (title) title.style.paddingInline = "";
+  placeOnCorner(cross, dialog, area);
   if (!title) return;
-  title.style.paddingInline = "";
   const mark = cross.getBoundingClientRect();
   const own = title.getBoundingClientRect();
-  const beside = own.top < mark.bottom && own.bottom > mark.top && own.right > mark.left;
-  const room = beside ? `${Math.ceil(own.right - mark.left + TITLE_GAP_PX)}px` : "";
-  title.style.paddingInline = room;
+  if (!(own.top < mark.bottom && own.bottom > mark.top && own.right > mark.left)) return;
+  title.style.paddingInline = `${Math.ceil(own.right - mark.left + TITLE_GAP_PX)}px`;
+  placeOnCorner(cross, dialog, area);
 }
 
 /** Hides or shows the page behind the popup from screen readers. */
@@ -361,10 +363,7 @@ export abstract class BasePopupView<TOptions extends PopupRequest = PopupRequest
     // A popup that draws its own close control keeps one cross: its own.
     if (cross && dialog?.querySelector(OWN_CLOSE)) cross.hidden = true;
     else if (dialog && cross && area) {
-      const place = (): void => {
-        placeOnCorner(cross, dialog, area);
-        keepTitleClear(cross, dialog);
-      };
+      const place = (): void => placeCross(cross, dialog, area);
       place();
       if (typeof ResizeObserver === "function") {
         this.crossWatch = new ResizeObserver(place);
