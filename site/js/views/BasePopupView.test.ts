@@ -66,6 +66,38 @@ async function openPopup<P extends BasePopupView>(popup: P, params: TemplatePara
 
 const container = (): HTMLElement | null => document.querySelector("[data-wl-selector='popupContainer']");
 
+/** A box from its edges, as `getBoundingClientRect` gives it. */
+const box = (left: number, top: number, right: number, bottom: number): DOMRect =>
+  ({ left, top, right, bottom, x: left, y: top, width: right - left, height: bottom - top, toJSON: () => ({}) });
+
+/** Stands in for the browser's resize watch: the call it returns tells every watcher the sizes changed. */
+function stubResizes(): () => void {
+  const watchers: (() => void)[] = [];
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(callback: () => void) {
+        watchers.push(callback);
+      }
+      observe(): void {}
+      disconnect(): void {}
+    },
+  );
+  return () => {
+    for (const watcher of watchers) watcher();
+  };
+}
+
+/** What `read` gives as the popup opened and after each of three changes of size. */
+function acrossResizes<T>(resize: () => void, read: () => T): T[] {
+  const seen = [read()];
+  for (let change = 0; change < 3; change += 1) {
+    resize();
+    seen.push(read());
+  }
+  return seen;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -110,10 +142,9 @@ describe("showing", () => {
 
   it("stands its close cross on the dialog's own top right corner, outside the popup's markup", async () => {
     // A centred dialog 300 px down and 20 px in from the right of a 390 px wide scroll area scrolled by 40 px.
-    const box = (left: number, top: number, right: number): DOMRect => ({ left, top, right, bottom: top + 100, x: left, y: top, width: right - left, height: 100, toJSON: () => ({}) });
     const stubs = [
       vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
-        return this.id === "testDialog" ? box(20, 300, 370) : box(0, 0, 390);
+        return this.id === "testDialog" ? box(20, 300, 370, 400) : box(0, 0, 390, 100);
       }),
       vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390),
       vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockReturnValue(40),
@@ -130,8 +161,6 @@ describe("showing", () => {
     ["a title running under the cross gets room on both sides", 300, "32px"],
     ["a title below the cross keeps its own room", 360, ""],
   ])("%s", async (_case, titleTop, room) => {
-    const box = (left: number, top: number, right: number, bottom: number): DOMRect =>
-      ({ left, top, right, bottom, x: left, y: top, width: right - left, height: bottom - top, toJSON: () => ({}) });
     const stub = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
       if (this.id === "testDialog") return box(20, 300, 370, 500);
       if (this.classList.contains("popup__dismiss-btn-container")) return box(322, 304, 366, 348);
@@ -144,19 +173,7 @@ describe("showing", () => {
   });
 
   it("gives a title as wide as its words the same room however often the dialog changes size", async () => {
-    const watchers: (() => void)[] = [];
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(callback: () => void) {
-          watchers.push(callback);
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
-    const box = (left: number, top: number, right: number, bottom: number): DOMRect =>
-      ({ left, top, right, bottom, x: left, y: top, width: right - left, height: bottom - top, toJSON: () => ({}) });
+    const resize = stubResizes();
     // The title's words end at 330 px, 8 px under the cross; its room on either side widens it to the right.
     const stub = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
       if (this.id === "testDialog") return box(20, 300, 370, 500);
@@ -165,30 +182,14 @@ describe("showing", () => {
       return box(0, 0, 390, 844);
     });
     await openPopup(new TestPopup({}));
-    const rooms = [container()?.querySelector<HTMLElement>("#testDialog h3")?.style.paddingInline];
-    for (let change = 0; change < 3; change += 1) {
-      for (const watcher of watchers) watcher();
-      rooms.push(container()?.querySelector<HTMLElement>("#testDialog h3")?.style.paddingInline);
-    }
+    const rooms = acrossResizes(resize, () => container()?.querySelector<HTMLElement>("#testDialog h3")?.style.paddingInline);
     expect(rooms).toEqual(["12px", "12px", "12px", "12px"]);
     stub.mockRestore();
     vi.unstubAllGlobals();
   });
 
   it("keeps one room and one corner for a centred dialog that moves up as its title takes a second line", async () => {
-    const watchers: (() => void)[] = [];
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(callback: () => void) {
-          watchers.push(callback);
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
-    const box = (left: number, top: number, right: number, bottom: number): DOMRect =>
-      ({ left, top, right, bottom, x: left, y: top, width: right - left, height: bottom - top, toJSON: () => ({}) });
+    const resize = stubResizes();
     const heading = () => container()?.querySelector<HTMLElement>("#testDialog h3");
     // Given its room the title wraps and the dialog, centred, stands 60 px higher; the cross is where it was put.
     const dialogTop = () => (heading()?.style.paddingInline ? 240 : 300);
@@ -203,11 +204,7 @@ describe("showing", () => {
     });
     await openPopup(new TestPopup({}));
     const cross = container()?.querySelector<HTMLElement>(".popup__dismiss-btn-container");
-    const states = [[heading()?.style.paddingInline, cross?.style.top]];
-    for (let change = 0; change < 3; change += 1) {
-      for (const watcher of watchers) watcher();
-      states.push([heading()?.style.paddingInline, cross?.style.top]);
-    }
+    const states = acrossResizes(resize, () => [heading()?.style.paddingInline, cross?.style.top]);
     expect(states).toEqual(Array(4).fill(["32px", "240px"]));
     stub.mockRestore();
     vi.unstubAllGlobals();
@@ -219,8 +216,6 @@ describe("showing", () => {
         return () => html`<div id="testDialog"><div class="popup__body-text">Select Spot Game before picking numbers</div></div>`;
       }
     }
-    const box = (left: number, top: number, right: number, bottom: number): DOMRect =>
-      ({ left, top, right, bottom, x: left, y: top, width: right - left, height: bottom - top, toJSON: () => ({}) });
     const stub = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
       if (this.id === "testDialog") return box(20, 300, 370, 500);
       if (this.classList.contains("popup__dismiss-btn-container")) return box(322, 304, 366, 348);
